@@ -1,0 +1,21 @@
+/** One programme as the app keeps it (member order is also the cache order). */
+export type ProgramEntry = {
+  id: string;
+  name: string;
+  searchName: string;
+  summary: string;
+  type: string;
+  start: string;
+  end: string;
+  genres: string;
+  image: string;
+  season: string;
+  startTime: number;
+  endTime: number;
+};
+
+/** One day of one channel: its label YYYY-MM-DD and its programmes in page order. */
+export type ScheduleDay = {
+  date: string;
+  stream: ProgramEntry[];
+};

@@ -1,0 +1,56 @@
+import { createMMKV } from 'react-native-mmkv';
+
+/** The phone's key-value store; on the web build MMKV keeps it in localStorage. */
+export type KeyValueStore = {
+  getString(key: string): string | undefined;
+  getBoolean(key: string): boolean | undefined;
+  set(key: string, value: string | boolean): void;
+};
+
+type Backend = Pick<KeyValueStore, 'getString' | 'getBoolean' | 'set'>;
+
+function openBackend(): Backend | undefined {
+  try {
+    return createMMKV({ id: 'kavrena' });
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Never throws: a refused write (storage full, private mode) leaves the previous
+ * value in place, and an unreadable one reads as never written.
+ */
+export function createStorage(backend: Backend | undefined): KeyValueStore {
+  return {
+    getString(key) {
+      try {
+        return backend?.getString(key);
+      } catch {
+        return undefined;
+      }
+    },
+    getBoolean(key) {
+      try {
+        return backend?.getBoolean(key);
+      } catch {
+        return undefined;
+      }
+    },
+    set(key, value) {
+      try {
+        backend?.set(key, value);
+      } catch {
+        // Absorbed: the old value stays readable.
+      }
+    },
+  };
+}
+
+export const Storage: KeyValueStore = createStorage(openBackend());
+
+export const STORAGE_KEYS = {
+  stream: 'stream_1.1.0',
+  openAdTime: 'openAdTime',
+  star: 'star',
+} as const;

@@ -1,0 +1,52 @@
+import { Dimensions, Platform, StatusBar } from 'react-native';
+
+import { statusBarHeightFor } from './statusBarHeight';
+
+const screen = Dimensions.get('screen');
+
+export const themes = {
+  color: {
+    white: '#ffffff',
+    gray: '#f1f5f9',
+    grayBorder: '#dcdfe2',
+    text: {
+      primary: '#1e293b',
+      secondary: '#64758b',
+      paragraph: '#576578',
+    },
+    input: {
+      defaultBorder: '#cbd5e1',
+      focusBorder: '#3d9cff',
+      shadow: '#e4e7ee',
+    },
+    progressBar: ['#ff0566', '#fb4a38'] as const,
+    blue: '#2c69f3',
+    modalSeparator: '#eaeef2',
+    channelSeparator: '#c5c8db',
+    listItem: '#51457b',
+  },
+  space: 24,
+  // Read once: later size changes (rotation, split screen) are not followed.
+  window: { width: screen.width, height: screen.height },
+  duration: 120,
+  statusBarHeight: statusBarHeightFor(Platform.OS, StatusBar.currentHeight),
+} as const;
+
+export type Themes = typeof themes;
+
+/** The drop shadow of raised surfaces: 2 down, blur 4, rgba(82, 86, 89, 0.072). */
+export const raisedShadow = {
+  boxShadow: '0px 2px 4px 0px rgba(82, 86, 89, 0.072)',
+} as const;
+
+/** Dims everything behind an overlay. */
+export const backdropColor = 'rgba(0, 0, 0, 0.84)';
+
+export const fonts = {
+  regular: 'InterDisplay-Regular',
+  medium: 'InterDisplay-Medium',
+  semiBold: 'InterDisplay-SemiBold',
+} as const;
+
+/** Easing of the sheet and the dialog: cubic Bézier (0.25, 0.7, 0.3, 1). */
+export const sheetBezier = [0.25, 0.7, 0.3, 1] as const;

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import Start from './app/Start';
+
+registerRootComponent(Start);
