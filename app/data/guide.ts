@@ -1,3 +1,5 @@
+import { getId, replaceSearch, writeTime, writeYMD } from './text';
+
 /** One programme as the app keeps it (member order is also the cache order). */
 export type ProgramEntry = {
   id: string;
@@ -19,3 +21,163 @@ export type ScheduleDay = {
   date: string;
   stream: ProgramEntry[];
 };
+
+/** A guide request still unanswered after this long counts as a failed page. */
+export const GUIDE_TIMEOUT_MS = 20_000;
+
+// The guide embeds its whole schedule as one JSON document after this tag.
+const MARKER = '<script id="__NEXT_DATA__" type="application/json">';
+const SCRIPT_END = '</script>';
+
+// Besides the current day, a schedule keeps up to this many of the page's next days.
+const FOLLOWING_DAYS = 4;
+
+class UnreadablePage extends Error {}
+
+type RawRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is RawRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A member the guide left out, or wrote as null, false, 0 or "". */
+const isAbsent = (value: unknown): boolean => !value;
+
+/** A text member: "" when absent; anything present but not a text spoils the page. */
+function textMember(raw: RawRecord, key: string): string {
+  const value = raw[key];
+  if (isAbsent(value)) return '';
+  if (typeof value !== 'string') throw new UnreadablePage(key);
+  return value;
+}
+
+function summaryOf(introduce: string): string {
+  const summary = introduce.replace(/\s+/g, ' ').trim();
+  // The guide's filler for programmes without a description.
+  return summary === 'Yeni' || summary === 'Yeni - Sponsorlu' ? '' : summary;
+}
+
+/** One day's raw programme objects as `ProgramEntry` records, without the nameless ones. */
+export function generateStream(day: unknown): ProgramEntry[] {
+  if (!Array.isArray(day)) throw new UnreadablePage('day');
+  const stream: ProgramEntry[] = [];
+  for (let i = 0; i < day.length; i += 1) {
+    const raw: unknown = day[i];
+    if (!isRecord(raw) || typeof raw.id !== 'string') throw new UnreadablePage('id');
+    const name = textMember(raw, 'name').trim();
+    const summary = textMember(raw, 'introduce');
+    const type = textMember(raw, 'broadcastType');
+    const genres = textMember(raw, 'genres');
+    const image = textMember(raw, 'srcItem');
+    const season = textMember(raw, 'seasonInfo');
+    const starttime = textMember(raw, 'starttime');
+    const endtime = textMember(raw, 'endtime');
+    if (name === '') continue;
+    stream.push({
+      id: raw.id === '-1' ? getId() : raw.id.trim(),
+      name,
+      searchName: replaceSearch(name),
+      summary: summary === '' ? '' : summaryOf(summary),
+      type: type.trim(),
+      start: starttime === '' ? '00:00' : writeTime(starttime),
+      end: endtime === '' ? '00:00' : writeTime(endtime),
+      genres: genres.trim(),
+      image: image.trim(),
+      season: season.trim(),
+      startTime: starttime === '' ? 0 : Date.parse(starttime),
+      endTime: endtime === '' ? 0 : Date.parse(endtime),
+    });
+  }
+  return stream;
+}
+
+/** The `starttime` text of a day's first programme; a day without one spoils the page. */
+function firstStart(day: unknown): string {
+  if (!Array.isArray(day) || day.length === 0) throw new UnreadablePage('day');
+  const first: unknown = day[0];
+  if (!isRecord(first) || typeof first.starttime !== 'string') throw new UnreadablePage('start');
+  return first.starttime;
+}
+
+/** The embedded JSON text, or undefined when the page carries none. */
+function embeddedDocument(page: string): string | undefined {
+  const marker = page.indexOf(MARKER);
+  if (marker === -1) return undefined;
+  const start = marker + MARKER.length;
+  if (start === page.length || page.startsWith(MARKER, start)) return undefined;
+  let end = page.indexOf(SCRIPT_END, start);
+  if (end === -1) end = page.length;
+  const nextMarker = page.indexOf(MARKER, start);
+  if (nextMarker !== -1 && nextMarker < end) end = nextMarker;
+  return page.slice(start, end);
+}
+
+function readDays(document: string, today: string): ScheduleDay[] {
+  const root: unknown = JSON.parse(document);
+  const props = isRecord(root) ? root.props : undefined;
+  const pageProps = isRecord(props) ? props.pageProps : undefined;
+  const days = isRecord(pageProps) ? pageProps.allPlaybillList : undefined;
+  if (!Array.isArray(days)) throw new UnreadablePage('allPlaybillList');
+
+  let current = -1;
+  for (let i = 0; i < days.length; i += 1) {
+    if (firstStart(days[i]).includes(today)) {
+      current = i;
+      break;
+    }
+  }
+  if (current === -1) return [];
+
+  const schedule: ScheduleDay[] = [{ date: today, stream: generateStream(days[current]) }];
+  const last = Math.min(days.length - 1, current + FOLLOWING_DAYS);
+  for (let i = current + 1; i <= last; i += 1) {
+    const day: unknown = days[i];
+    // A day the guide left blank is skipped; the labels then jump.
+    if (isAbsent(day)) continue;
+    const start = firstStart(day);
+    const t = start.indexOf('T');
+    schedule.push({
+      date: (t === -1 ? start : start.slice(0, t)).trim(),
+      stream: generateStream(day),
+    });
+  }
+  return schedule;
+}
+
+/**
+ * A fetched guide page as the channel's schedule: today first, then up to four
+ * following days. Any fault in the page gives the empty schedule.
+ */
+export function readGuidePage(page: string, now: number = Date.now()): ScheduleDay[] {
+  try {
+    const document = embeddedDocument(page);
+    return document === undefined ? [] : readDays(document, writeYMD(now));
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Fetches and reads one guide page. Never rejects: a failed, unreadable or
+ * unanswered request (after `timeoutMs`, body included) gives the empty schedule.
+ */
+export function getStream(url: string, timeoutMs: number = GUIDE_TIMEOUT_MS): Promise<ScheduleDay[]> {
+  return new Promise((resolve) => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => {
+      controller.abort();
+      resolve([]);
+    }, timeoutMs);
+    const finish = (schedule: ScheduleDay[]): void => {
+      clearTimeout(timer);
+      resolve(schedule);
+    };
+    try {
+      fetch(url, { signal: controller.signal })
+        .then((response) => response.text())
+        // Read at completion, so a load across midnight looks for the new day.
+        .then((page) => finish(readGuidePage(page)), () => finish([]));
+    } catch {
+      finish([]);
+    }
+  });
+}

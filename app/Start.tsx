@@ -1,0 +1,103 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AdController } from './ads/AdController';
+import { setupAds } from './ads/setupAds';
+import { AlertPortal } from './components/AlertPortal';
+import { Loading } from './components/Loading';
+import { Modal } from './components/Modal';
+import { Tab } from './components/Tab';
+import { init } from './data/loader';
+import { navigationContainerRef } from './navigation/navigate';
+import { rootNameOf } from './navigation/rootName';
+import type { RootStackParamList } from './navigation/routes';
+import { Channel } from './screens/Channel';
+import { Channels } from './screens/Channels';
+import { Movies } from './screens/Movies';
+import { Series } from './screens/Series';
+import { Stream } from './screens/Stream';
+import { hideNavigationBar } from './systemBars';
+import { themes } from './theme/themes';
+
+// Ads are configured as soon as the app is loaded; nothing waits for them.
+setupAds();
+SplashScreen.preventAutoHideAsync().catch(() => {});
+SplashScreen.setOptions({ duration: themes.duration * 2, fade: true });
+
+const SPLASH_DELAY_MS = themes.duration * 2;
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const fontFaces = {
+  'InterDisplay-Regular': require('./assets/fonts/InterDisplay-Regular.ttf'),
+  'InterDisplay-Medium': require('./assets/fonts/InterDisplay-Medium.ttf'),
+  'InterDisplay-SemiBold': require('./assets/fonts/InterDisplay-SemiBold.ttf'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const screenOptions = { headerShown: false, animation: 'none' } as const;
+
+const documentTitle = { formatter: () => 'Kavrena' };
+
+export default function Start() {
+  const [currentRootName, setCurrentRootName] = useState('Stream');
+  const [fontsLoaded, fontError] = useFonts(fontFaces);
+
+  useEffect(() => {
+    init();
+    const splash = setTimeout(() => SplashScreen.hide(), SPLASH_DELAY_MS);
+    hideNavigationBar();
+    return () => clearTimeout(splash);
+  }, []);
+
+  const onStateChange = useCallback((state: Parameters<typeof rootNameOf>[0]) => {
+    const name = rootNameOf(state);
+    if (name) setCurrentRootName(name);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" translucent />
+        {fontsLoaded || fontError ? (
+          <NavigationContainer
+            ref={navigationContainerRef}
+            onStateChange={onStateChange}
+            documentTitle={documentTitle}
+          >
+            <View style={styles.column}>
+              <View style={styles.stack}>
+                <Stack.Navigator initialRouteName="Stream" screenOptions={screenOptions}>
+                  <Stack.Screen name="Stream" component={Stream} />
+                  <Stack.Screen name="Channels" component={Channels} />
+                  <Stack.Screen name="Channel" component={Channel} />
+                  <Stack.Screen name="Series" component={Series} />
+                  <Stack.Screen name="Movies" component={Movies} />
+                </Stack.Navigator>
+              </View>
+              <Tab currentRootName={currentRootName} />
+            </View>
+            <Loading />
+            <Modal />
+            <AlertPortal />
+          </NavigationContainer>
+        ) : null}
+        <AdController />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: themes.color.white },
+  column: { flex: 1 },
+  stack: { flex: 1 },
+});

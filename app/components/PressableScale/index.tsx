@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { themes } from '../../theme/themes';
+
+type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
+  /** Scale at full press; 1 means no feedback. */
+  scaleTo: number;
+  style?: StyleProp<ViewStyle>;
+  /** Style of the outer, unscaled box (its place in the layout). */
+  containerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** A pressable whose content grows while pressed, over one animation unit each way. */
+export function PressableScale({
+  scaleTo,
+  style,
+  containerStyle,
+  children,
+  onPressIn,
+  onPressOut,
+  ...rest
+}: PressableScaleProps) {
+  const pressed = useSharedValue(0);
+  const animatedStyle = useAnimatedStyle(() => ({
+    transform: [{ scale: 1 + pressed.value * (scaleTo - 1) }],
+  }));
+
+  const handlePressIn = (event: GestureResponderEvent) => {
+    pressed.value = withTiming(1, { duration: themes.duration });
+    onPressIn?.(event);
+  };
+  const handlePressOut = (event: GestureResponderEvent) => {
+    pressed.value = withTiming(0, { duration: themes.duration });
+    onPressOut?.(event);
+  };
+
+  return (
+    <Pressable
+      {...rest}
+      style={containerStyle}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+    >
+      <Animated.View style={[style, animatedStyle]}>{children}</Animated.View>
+    </Pressable>
+  );
+}

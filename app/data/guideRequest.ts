@@ -1,0 +1,12 @@
+/**
+ * The address a guide page is actually requested from. Without an origin it is the
+ * catalogue's address as is; with one, the same path and query on that origin, and the
+ * empty origin gives a relative address that the web build resolves against its own page.
+ */
+export function guideRequestUrl(plus: string, origin: string | undefined): string {
+  if (origin === undefined) return plus;
+  const scheme = plus.indexOf('://');
+  const pathStart = scheme === -1 ? 0 : plus.indexOf('/', scheme + 3);
+  const path = pathStart === -1 ? '/' : plus.slice(pathStart);
+  return origin.replace(/\/+$/, '') + path;
+}

@@ -1,0 +1,95 @@
+// Text and date helpers shared by the guide reader, the cache and the screens.
+
+function lowersTurkishI(): boolean {
+  try {
+    return 'I'.toLocaleLowerCase('tr-TR') === 'ı' && 'İ'.toLocaleLowerCase('tr-TR') === 'i';
+  } catch {
+    return false;
+  }
+}
+
+// Engines built without full locale data lower-case by the root rules: I → i, İ → i̇.
+const hasTurkishLowering = lowersTurkishI();
+
+function lowerTurkish(text: string): string {
+  if (hasTurkishLowering) return text.toLocaleLowerCase('tr-TR');
+  return text.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
+}
+
+const FOLDED_LETTERS = /[çıüğöş\u0307]/;
+
+/** The search form of a text: Turkish lower case with the Turkish letters folded to ASCII. */
+export function replaceSearch(text: string): string {
+  const lower = lowerTurkish(text);
+  if (!FOLDED_LETTERS.test(lower)) return lower;
+  return lower
+    .replace(/ç/g, 'c')
+    .replace(/ı/g, 'i')
+    .replace(/i\u0307/g, 'i')
+    .replace(/ü/g, 'u')
+    .replace(/ğ/g, 'g')
+    .replace(/ö/g, 'o')
+    .replace(/ş/g, 's');
+}
+
+// No l or o: they read too much like 1 and 0.
+const ID_ALPHABET = 'abcdefghijkmnpqrstuvwxyz1234567890';
+
+/** A random identifier: the prefix and `length` characters from the alphabet above. */
+export function getId(prefix = 'i', length = 11): string {
+  let id = prefix;
+  for (let i = 0; i < length; i += 1) {
+    id += ID_ALPHABET[Math.floor(Math.random() * ID_ALPHABET.length)];
+  }
+  return id;
+}
+
+const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** The local calendar day of an instant as YYYY-MM-DD: the app's only notion of "today". */
+export function writeYMD(time: number | Date = Date.now()): string {
+  const date = new Date(time);
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** HH:MM exactly as the guide wrote it in a date-time text, or "" when it has none. */
+export function writeTime(text: string): string {
+  const t = text.indexOf('T');
+  if (t === -1) return '';
+  const nextT = text.indexOf('T', t + 1);
+  const piece = text.slice(t + 1, nextT === -1 ? text.length : nextT);
+  const colon = piece.indexOf(':');
+  if (colon <= 0) return '';
+  const nextColon = piece.indexOf(':', colon + 1);
+  const minutes = piece.slice(colon + 1, nextColon === -1 ? piece.length : nextColon);
+  if (minutes === '') return '';
+  return `${piece.slice(0, colon)}:${minutes}`;
+}
+
+/** The Turkish long date of a day label, e.g. "05 Mart Salı". */
+export function writeDate(label: string): string {
+  try {
+    return new Intl.DateTimeFormat('tr-TR', {
+      weekday: 'long',
+      day: '2-digit',
+      month: 'long',
+    }).format(new Date(label));
+  } catch {
+    // Formatting an invalid date throws; show what the date itself prints.
+    return String(new Date(NaN));
+  }
+}
+
+/** The short genre label of a card. */
+export function writeGenres(genres: string): string {
+  switch (genres) {
+    case 'Kültür & Sanat':
+      return 'Sanat';
+    case 'Gezi & Seyahat':
+      return 'Gezi';
+    case 'Hava Durumu':
+      return 'Hava';
+    default:
+      return genres;
+  }
+}
