@@ -9,14 +9,18 @@ jest.mock('react-native-nitro-modules', () => ({
 }));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-google-mobile-ads', () => {
   const { View } = require('react-native');
   return {
     __esModule: true,
-    default: () => ({ setRequestConfiguration: jest.fn(async () => {}), initialize: jest.fn(async () => []) }),
+    default: () => ({
+      setRequestConfiguration: jest.fn(async () => {}),
+      initialize: jest.fn(async () => []),
+    }),
     BannerAd: (props: object) => <View testID="banner-ad" {...props} />,
     BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
     MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
@@ -26,7 +30,20 @@ jest.mock('react-native-google-mobile-ads', () => {
       INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712',
       APP_OPEN: 'ca-app-pub-3940256099942544/9257395921',
     },
-    useInterstitialAd: jest.fn(() => ({ isLoaded: false, isClosed: false, load: jest.fn(), show: jest.fn() })),
-    useAppOpenAd: jest.fn(() => ({ isLoaded: false, load: jest.fn(), show: jest.fn() })),
+    // Both result shapes of the SDK's hooks: the options form's `status` and the legacy flags.
+    useInterstitialAd: jest.fn(() => ({
+      status: 'idle',
+      isLoaded: false,
+      isClosed: false,
+      load: jest.fn(),
+      show: jest.fn(),
+    })),
+    useAppOpenAd: jest.fn(() => ({
+      status: 'idle',
+      isLoaded: false,
+      isClosed: false,
+      load: jest.fn(),
+      show: jest.fn(),
+    })),
   };
 });

@@ -33,13 +33,11 @@ SplashScreen.setOptions({ duration: themes.duration * 2, fade: true });
 
 const SPLASH_DELAY_MS = themes.duration * 2;
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const fontFaces = {
   'InterDisplay-Regular': require('./assets/fonts/InterDisplay-Regular.ttf'),
   'InterDisplay-Medium': require('./assets/fonts/InterDisplay-Medium.ttf'),
   'InterDisplay-SemiBold': require('./assets/fonts/InterDisplay-SemiBold.ttf'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -66,7 +64,7 @@ export default function Start() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <StatusBar style="dark" translucent />
+        <StatusBar style="dark" />
         {fontsLoaded || fontError ? (
           <NavigationContainer
             ref={navigationContainerRef}

@@ -15,7 +15,6 @@ export const GUIDE_PATH = '/canli-tv/yayin-akisi/';
 
 const guidePage = (page: string): string => `${GUIDE_HOST}${GUIDE_PATH}${page}`;
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 /** The 26 channels, in the order of every list and every load. */
 export const channelCatalogue: readonly ChannelEntry[] = Object.freeze(
   [
@@ -203,4 +202,3 @@ export const channelCatalogue: readonly ChannelEntry[] = Object.freeze(
     },
   ].map((row) => Object.freeze(row)),
 );
-/* eslint-enable @typescript-eslint/no-require-imports */

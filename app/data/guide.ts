@@ -160,7 +160,10 @@ export function readGuidePage(page: string, now: number = Date.now()): ScheduleD
  * Fetches and reads one guide page. Never rejects: a failed, unreadable or
  * unanswered request (after `timeoutMs`, body included) gives the empty schedule.
  */
-export function getStream(url: string, timeoutMs: number = GUIDE_TIMEOUT_MS): Promise<ScheduleDay[]> {
+export function getStream(
+  url: string,
+  timeoutMs: number = GUIDE_TIMEOUT_MS,
+): Promise<ScheduleDay[]> {
   return new Promise((resolve) => {
     const controller = new AbortController();
     const timer = setTimeout(() => {
@@ -175,7 +178,10 @@ export function getStream(url: string, timeoutMs: number = GUIDE_TIMEOUT_MS): Pr
       fetch(url, { signal: controller.signal })
         .then((response) => response.text())
         // Read at completion, so a load across midnight looks for the new day.
-        .then((page) => finish(readGuidePage(page)), () => finish([]));
+        .then(
+          (page) => finish(readGuidePage(page)),
+          () => finish([]),
+        );
     } catch {
       finish([]);
     }

@@ -6,7 +6,9 @@
 export function guideRequestUrl(plus: string, origin: string | undefined): string {
   if (origin === undefined) return plus;
   const scheme = plus.indexOf('://');
-  const pathStart = scheme === -1 ? 0 : plus.indexOf('/', scheme + 3);
-  const path = pathStart === -1 ? '/' : plus.slice(pathStart);
-  return origin.replace(/\/+$/, '') + path;
+  const hostStart = scheme === -1 ? 0 : scheme + 3;
+  const rest = plus.slice(hostStart);
+  const pathStart = rest.search(/[/?#]/);
+  const path = pathStart === -1 ? '/' : rest.slice(pathStart);
+  return origin.replace(/\/+$/, '') + (path.startsWith('/') ? path : `/${path}`);
 }

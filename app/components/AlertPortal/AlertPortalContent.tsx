@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { useAppStore } from '../../store/appStore';
+import { fonts, raisedShadow, themes } from '../../theme/themes';
+import { Icon } from '../Icon';
+import { fireAndForget } from '../Modal/fireAndForget';
+import { PressableScale } from '../PressableScale';
+
+const [liveColor, liveColorEnd] = themes.color.progressBar;
+
+/** The dialog's texts and buttons; made anew for each opening. */
+export function AlertPortalContent() {
+  // Read at mount, so the texts stay as they were while the dialog slides away.
+  const [{ name, live }] = useState(() => useAppStore.getState().alertContent);
+  const changeAlert = useAppStore((s) => s.changeAlert);
+
+  const watch = () => {
+    changeAlert(false);
+    void fireAndForget(() => WebBrowser.openBrowserAsync(live));
+  };
+  const cancel = () => changeAlert(false);
+
+  return (
+    <View style={styles.content}>
+      <View style={styles.outerRing}>
+        <View style={styles.innerRing}>
+          <View style={styles.badge}>
+            <Icon name="PlayCircleFill" size={36} color={themes.color.white} />
+          </View>
+        </View>
+      </View>
+      <Text style={styles.title}>Emin misiniz?</Text>
+      <Text style={styles.paragraph}>
+        {'Canlı yayını izlemek için '}
+        <Text>{name}</Text>
+        {' resmi web sitesine yönlendirileceksiniz. Devam etmek istediğinize emin misiniz?'}
+      </Text>
+      <PressableScale
+        scaleTo={1.018}
+        onPress={watch}
+        accessibilityRole="button"
+        accessibilityLabel="CANLI YAYINI İZLE"
+        containerStyle={styles.watchBox}
+        style={styles.watchShadow}
+      >
+        <LinearGradient
+          colors={[liveColor, liveColorEnd]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.watch}
+        >
+          <Icon name="PlayCircleFill" size={22} color={themes.color.white} />
+          <Text style={styles.watchText}>CANLI YAYINI İZLE</Text>
+        </LinearGradient>
+      </PressableScale>
+      <PressableScale
+        scaleTo={1.064}
+        onPress={cancel}
+        accessibilityRole="button"
+        accessibilityLabel="Vazgeç"
+        style={styles.cancel}
+      >
+        <Text style={styles.cancelText}>Vazgeç</Text>
+      </PressableScale>
+    </View>
+  );
+}
+
+const ringTint = `${liveColor}3d`;
+
+const styles = StyleSheet.create({
+  content: {
+    alignItems: 'center',
+    paddingHorizontal: themes.space,
+    paddingTop: themes.space * 1.5,
+    paddingBottom: themes.space * 0.5,
+  },
+  outerRing: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ringTint,
+  },
+  innerRing: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ringTint,
+  },
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: liveColor,
+  },
+  title: {
+    marginTop: themes.space * 0.75,
+    fontFamily: fonts.semiBold,
+    fontSize: 22,
+    color: liveColor,
+    textAlign: 'center',
+  },
+  paragraph: {
+    marginTop: themes.space * 0.5,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: themes.color.text.paragraph,
+    textAlign: 'center',
+  },
+  watchBox: { alignSelf: 'stretch', marginTop: themes.space },
+  watchShadow: { borderRadius: themes.space * 0.5, ...raisedShadow },
+  watch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: themes.space / 3,
+    height: 52,
+    borderRadius: themes.space * 0.5,
+  },
+  watchText: { fontFamily: fonts.semiBold, fontSize: 15, color: themes.color.white },
+  cancel: { paddingVertical: themes.space * 0.5, paddingHorizontal: themes.space },
+  cancelText: { fontFamily: fonts.medium, fontSize: 15, color: themes.color.blue },
+});

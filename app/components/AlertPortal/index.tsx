@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useAppStore } from '../../store/appStore';
+import { backdropColor, sheetBezier, themes } from '../../theme/themes';
+import { AlertPortalContent } from './AlertPortalContent';
+
+const dialogTiming = { duration: themes.duration * 4, easing: Easing.bezier(...sheetBezier) };
+const screenHeight = themes.window.height;
+
+/** The live-stream confirmation: slides up to the middle of the screen while `alert` is true. */
+export function AlertPortal() {
+  const alert = useAppStore((s) => s.alert);
+  const [mounted, setMounted] = useState(false);
+  // Mounted while drawing, so the dialog appears with the progress at 0 and then slides in.
+  if (alert && !mounted) setMounted(true);
+  const progress = useSharedValue(0);
+  // Until the first layout the panel is as tall as the screen, so it starts fully hidden.
+  const panelHeight = useSharedValue(screenHeight);
+
+  // Asked for again while sliding away, the check above mounts it straight back.
+  const unmount = useCallback(() => setMounted(false), []);
+
+  useEffect(() => {
+    if (alert) {
+      if (mounted) progress.set(withTiming(1, dialogTiming));
+      return;
+    }
+    progress.set(
+      withTiming(0, dialogTiming, () => {
+        'worklet';
+        scheduleOnRN(unmount);
+      }),
+    );
+  }, [alert, mounted, progress, unmount]);
+
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.get() }));
+  const panelStyle = useAnimatedStyle(() => {
+    const h = panelHeight.get();
+    return {
+      transform: [
+        {
+          translateY: interpolate(progress.get(), [0, 1], [h, -screenHeight / 2 + h / 2]),
+        },
+      ],
+    };
+  });
+
+  const measurePanel = useCallback(
+    (event: LayoutChangeEvent) => panelHeight.set(event.nativeEvent.layout.height),
+    [panelHeight],
+  );
+
+  if (!mounted) return null;
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {/* Claims every touch so nothing under the dialog reacts; only its buttons close it. */}
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
+        onStartShouldSetResponder={() => true}
+      />
+      <Animated.View style={[styles.panel, panelStyle]} onLayout={measurePanel}>
+        <AlertPortalContent />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: backdropColor },
+  panel: {
+    position: 'absolute',
+    left: themes.space,
+    right: themes.space,
+    bottom: 0,
+    backgroundColor: themes.color.white,
+    borderRadius: themes.space,
+  },
+});

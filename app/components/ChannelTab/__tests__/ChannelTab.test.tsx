@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { writeDate } from '../../../data/text';
+import { themes } from '../../../theme/themes';
+import { ChannelTab } from '..';
+
+const DAYS = ['2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02'];
+
+const days = (count: number) => DAYS.slice(0, count);
+const tab = (date: string) => screen.getByRole('tab', { name: writeDate(date) });
+const selectedTabs = () =>
+  screen.queryAllByRole('tab').filter((t) => t.props.accessibilityState?.selected);
+
+describe('ChannelTab', () => {
+  test.each([
+    [0, 0],
+    [1, 0],
+    [5, 4],
+  ])('%i labels give one tab each and %i separators', (count, separators) => {
+    render(<ChannelTab dates={days(count)} active={0} onPress={jest.fn()} />);
+    expect(screen.queryAllByRole('tab')).toHaveLength(count);
+    expect(screen.queryAllByText('∙')).toHaveLength(separators);
+  });
+
+  test('tabs show their days in order', () => {
+    render(<ChannelTab dates={days(3)} active={0} onPress={jest.fn()} />);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(
+      days(3).map(writeDate),
+    );
+  });
+
+  test.each([
+    ['the active tab', 1, 1],
+    ['another tab', 1, 3],
+    ['the first tab', 2, 0],
+  ])('pressing %s calls onPress with its index', (_case, active, pressed) => {
+    const onPress = jest.fn();
+    render(<ChannelTab dates={days(5)} active={active} onPress={onPress} />);
+    fireEvent.press(tab(DAYS[pressed]));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith(pressed);
+  });
+
+  test.each([
+    ['an index in range selects that tab', 2, [DAYS[2]]],
+    ['an index past the end selects none', 5, []],
+    ['a negative index selects none', -1, []],
+  ])('%s', (_case, active, selected) => {
+    render(<ChannelTab dates={days(5)} active={active} onPress={jest.fn()} />);
+    expect(selectedTabs().map((t) => t.props.accessibilityLabel)).toEqual(selected.map(writeDate));
+  });
+
+  test('a newly selected label turns blue at once', () => {
+    const { rerender } = render(<ChannelTab dates={days(2)} active={0} onPress={jest.fn()} />);
+    expect(screen.getByText(writeDate(DAYS[1]))).toHaveStyle({
+      color: themes.color.channelSeparator,
+    });
+
+    rerender(<ChannelTab dates={days(2)} active={1} onPress={jest.fn()} />);
+
+    expect(screen.getByText(writeDate(DAYS[1]))).toHaveStyle({ color: themes.color.blue });
+    expect(screen.getByText(writeDate(DAYS[0]))).toHaveStyle({
+      color: themes.color.channelSeparator,
+    });
+  });
+});

@@ -1,0 +1,57 @@
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, themes } from '../../theme/themes';
+import { Item } from './Item';
+
+type ChannelTabProps = {
+  dates: readonly string[];
+  active: number;
+  onPress: (index: number) => void;
+};
+
+/** The row of day tabs; the screen owns the selection and hears every press. */
+export function ChannelTab({ dates, active, onPress }: ChannelTabProps) {
+  return (
+    <View style={styles.container} accessibilityRole="tablist">
+      {/* Drawn first so the active tab's underline lies over it. */}
+      <View style={styles.line} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.row}
+      >
+        {dates.map((date, index) => (
+          <Fragment key={date}>
+            {index > 0 ? <Text style={styles.dot}>∙</Text> : null}
+            <Item date={date} index={index} active={index === active} onPress={onPress} />
+          </Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Keeps the line inside the row when there are no tabs.
+  container: { minHeight: 1 },
+  line: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 1,
+    backgroundColor: themes.color.modalSeparator,
+  },
+  row: {
+    alignItems: 'center',
+    paddingHorizontal: themes.space / 2,
+  },
+  dot: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: themes.color.channelSeparator,
+  },
+});

@@ -1,0 +1,102 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { backendData } from '../../../data/loader';
+import { navigate } from '../../../navigation/navigate';
+import { initialAppState, useAppStore } from '../../../store/appStore';
+import { Header } from '..';
+
+jest.mock('../../../data/loader', () => ({ backendData: jest.fn() }));
+jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
+
+const BUTTON_LABELS = ['Uygulama bilgileri', 'Geri', 'Yayın akışını yenile'];
+
+/** Records, in order, what the presses reach beyond the header. */
+function recordEvents() {
+  const events: string[] = [];
+  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => events.push('dismiss'));
+  jest.mocked(backendData).mockImplementation(async () => {
+    events.push(`load at ${useAppStore.getState().ad}`);
+  });
+  jest.mocked(navigate).mockImplementation((name) => events.push(`navigate ${name}`));
+  const onPress = jest.fn(() => events.push('onPress'));
+  return { events, onPress };
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(backendData).mockReset();
+  jest.mocked(navigate).mockReset();
+  useAppStore.setState(initialAppState);
+});
+
+describe('Header', () => {
+  test('shows its title as a header', () => {
+    render(<Header text="Kavrena" />);
+    expect(screen.getByRole('header', { name: 'Kavrena' })).toBeOnTheScreen();
+  });
+
+  test.each<[string, object, string[]]>([
+    ['no buttons', {}, []],
+    [
+      'info and refresh',
+      { showInfo: true, showRefresh: true },
+      ['Uygulama bilgileri', 'Yayın akışını yenile'],
+    ],
+    ['back', { showBack: true }, ['Geri']],
+  ])('draws %s', (_case, flags, labels) => {
+    render(<Header text="Kavrena" {...flags} />);
+    for (const label of BUTTON_LABELS) {
+      const button = screen.queryByRole('button', { name: label });
+      if (labels.includes(label)) expect(button).toBeOnTheScreen();
+      else expect(button).toBeNull();
+    }
+  });
+
+  test.each([
+    [0, 8],
+    [5, 8],
+    [8, 16],
+    [15, 16],
+  ])('refresh at counter %i moves it to %i, then reloads, then calls onPress', (ad, expected) => {
+    useAppStore.setState({ ad });
+    const { events, onPress } = recordEvents();
+    render(<Header text="Kavrena" showInfo showRefresh onPress={onPress} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Yayın akışını yenile' }));
+
+    expect(useAppStore.getState().ad).toBe(expected);
+    expect(events).toEqual(['dismiss', `load at ${expected}`, 'onPress']);
+  });
+
+  test('info closes the keyboard and opens the info sheet', () => {
+    const { events, onPress } = recordEvents();
+    render(<Header text="Kavrena" showInfo showRefresh onPress={onPress} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Uygulama bilgileri' }));
+
+    expect(events).toEqual(['dismiss']);
+    expect(useAppStore.getState().info).toBe(true);
+    expect(backendData).not.toHaveBeenCalled();
+  });
+
+  test('back closes the keyboard and steps back', () => {
+    const { events, onPress } = recordEvents();
+    render(<Header text="TRT 1" showBack onPress={onPress} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+
+    expect(events).toEqual(['dismiss', 'navigate goBack']);
+  });
+
+  test('a press on the bar calls onPress only', () => {
+    useAppStore.setState({ ad: 3 });
+    const { events, onPress } = recordEvents();
+    render(<Header text="Kavrena" showInfo showRefresh onPress={onPress} />);
+
+    fireEvent.press(screen.getByText('Kavrena'));
+
+    expect(events).toEqual(['onPress']);
+    expect(useAppStore.getState()).toMatchObject({ ad: 3, info: false });
+  });
+});

@@ -1,0 +1,124 @@
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { nextAdJump } from '../../ads/pacing';
+import { backendData } from '../../data/loader';
+import { navigate } from '../../navigation/navigate';
+import { useAppStore } from '../../store/appStore';
+import { fonts, themes } from '../../theme/themes';
+import { Icon } from '../Icon';
+import { PressableScale } from '../PressableScale';
+
+type HeaderProps = {
+  text: string;
+  showInfo?: boolean;
+  showBack?: boolean;
+  showRefresh?: boolean;
+  /** The screen's answer to a press on the bar; also runs at the end of a refresh. */
+  onPress?: () => void;
+};
+
+const BAR_HEIGHT = 56;
+const ICON_SIZE = 24;
+const BUTTON_SCALE = 1.12;
+
+function openInfo() {
+  Keyboard.dismiss();
+  useAppStore.getState().changeInfo(true);
+}
+
+function goBack() {
+  Keyboard.dismiss();
+  navigate('goBack');
+}
+
+/** The title bar of every screen, drawn under the status bar. */
+export function Header({ text, showInfo, showBack, showRefresh, onPress }: HeaderProps) {
+  const refresh = () => {
+    // The counter as it stands at the press decides the jump to the next multiple.
+    const { ad, changeAd } = useAppStore.getState();
+    Keyboard.dismiss();
+    changeAd(nextAdJump(ad));
+    backendData();
+    onPress?.();
+  };
+
+  return (
+    <View style={styles.header}>
+      <Pressable style={styles.bar} onPress={onPress} accessible={false}>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {text}
+        </Text>
+      </Pressable>
+      {showInfo ? (
+        <HeaderButton side="left" iconName="Info" label="Uygulama bilgileri" onPress={openInfo} />
+      ) : showBack ? (
+        <HeaderButton side="left" iconName="ArrowLeft" label="Geri" onPress={goBack} />
+      ) : null}
+      {showRefresh ? (
+        <HeaderButton
+          side="right"
+          iconName="ArrowClockwise"
+          label="Yayın akışını yenile"
+          onPress={refresh}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+type HeaderButtonProps = {
+  side: 'left' | 'right';
+  iconName: string;
+  label: string;
+  onPress: () => void;
+};
+
+function HeaderButton({ side, iconName, label, onPress }: HeaderButtonProps) {
+  return (
+    <PressableScale
+      scaleTo={BUTTON_SCALE}
+      onPress={onPress}
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      containerStyle={[styles.button, side === 'left' ? styles.left : styles.right]}
+      style={styles.buttonContent}
+    >
+      <Icon name={iconName} size={ICON_SIZE} color={themes.color.text.secondary} />
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: themes.color.gray,
+    borderBottomWidth: 1,
+    borderBottomColor: themes.color.grayBorder,
+    zIndex: 1,
+  },
+  bar: {
+    paddingTop: themes.statusBarHeight,
+    height: themes.statusBarHeight + BAR_HEIGHT,
+    justifyContent: 'center',
+    // Keeps a long title clear of the buttons.
+    paddingHorizontal: BAR_HEIGHT,
+  },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: 18,
+    color: themes.color.text.primary,
+    textAlign: 'center',
+  },
+  button: {
+    position: 'absolute',
+    top: themes.statusBarHeight,
+    width: BAR_HEIGHT,
+    height: BAR_HEIGHT,
+  },
+  buttonContent: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  left: { left: 0 },
+  right: { right: 0 },
+});

@@ -1,0 +1,70 @@
+import { Fragment, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { STORAGE_KEYS, Storage } from '../../store/storage';
+import { fonts, themes } from '../../theme/themes';
+import { ListItem } from './ListItem';
+import { openOtherApps, openPrivacyPolicy, rateApp, shareApp } from './infoActions';
+
+const rateHint = 'Görüşün bizim için önemli.\nGoogle Play’de hemen değerlendirebilirsin!';
+
+type Row = { iconName: string; text: string; info?: string; isStar: boolean; onPress: () => void };
+
+function rowsFor(starred: boolean): Row[] {
+  return [
+    {
+      iconName: 'ThumbsUp',
+      text: 'Arkadaşlarınıza Tavsiye Edin',
+      isStar: false,
+      onPress: shareApp,
+    },
+    {
+      iconName: 'SquaresFour',
+      text: 'Sunulan Diğer Uygulamalar',
+      isStar: false,
+      onPress: openOtherApps,
+    },
+    starred
+      ? { iconName: 'Star', text: 'Uygulamayı Puanla', info: '', isStar: false, onPress: rateApp }
+      : {
+          iconName: 'StarFill',
+          text: 'Uygulamayı Puanla',
+          info: rateHint,
+          isStar: true,
+          onPress: rateApp,
+        },
+    {
+      iconName: 'Files',
+      text: 'Gizlilik Politikası ve Kullanım Şartları',
+      isStar: false,
+      onPress: openPrivacyPolicy,
+    },
+  ];
+}
+
+export function Content() {
+  // Read once per opening: the rate row keeps its look until the sheet is opened again.
+  const [starred] = useState(() => Storage.getBoolean(STORAGE_KEYS.star) === true);
+  return (
+    <View>
+      {rowsFor(starred).map((row) => (
+        <Fragment key={row.text}>
+          <ListItem {...row} />
+          <View style={styles.hairline} />
+        </Fragment>
+      ))}
+      <Text style={styles.version}>Uygulama Sürümü: 1.1.0</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hairline: { height: 1, backgroundColor: themes.color.modalSeparator },
+  version: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: themes.color.text.secondary,
+    textAlign: 'center',
+    paddingTop: themes.space * 0.75,
+  },
+});

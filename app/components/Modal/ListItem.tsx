@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, themes } from '../../theme/themes';
+import { Icon } from '../Icon';
+import { PressableScale } from '../PressableScale';
+
+type ListItemProps = {
+  iconName: string;
+  text: string;
+  /** Hint under the label; nothing is drawn for an empty or absent one. */
+  info?: string;
+  isStar: boolean;
+  onPress: () => void;
+};
+
+const starColor = themes.color.progressBar[0];
+
+export function ListItem({ iconName, text, info, isStar, onPress }: ListItemProps) {
+  const color = isStar ? starColor : themes.color.listItem;
+  const caretColor = isStar ? starColor : `${themes.color.text.secondary}a3`;
+  return (
+    <PressableScale
+      scaleTo={1.024}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={styles.row}
+    >
+      <Icon name={iconName} size={24} color={color} />
+      <View style={styles.texts}>
+        <Text style={[styles.label, { color }]} numberOfLines={1} ellipsizeMode="tail">
+          {text}
+        </Text>
+        {info ? <Text style={styles.hint}>{info}</Text> : null}
+      </View>
+      <Icon name="CaretRight" size={16} color={caretColor} />
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: themes.space * 0.66,
+    paddingHorizontal: themes.space,
+    paddingVertical: themes.space * 0.75,
+  },
+  texts: { flex: 1, gap: 4 },
+  label: { fontFamily: fonts.medium, fontSize: 16 },
+  hint: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 18,
+    color: themes.color.text.secondary,
+  },
+});

@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { initialAppState, useAppStore } from '../../../store/appStore';
+import { themes } from '../../../theme/themes';
+import { ghostHeight } from '../ghostHeight';
+import { Modal } from '../index';
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
+
+// The replaced animation reports its end on the next frame.
+const frame = 20;
+const firstRow = 'Arkadaşlarınıza Tavsiye Edin';
+const info = () => useAppStore.getState().info;
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function openSheet() {
+  render(<Modal />);
+  act(() => useAppStore.getState().changeInfo(true));
+  await advance(480);
+}
+
+function pressBackdrop() {
+  fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+}
+
+// The first active event starts the drag, the next one moves it.
+function drag(translationY: number) {
+  fireGestureHandler(getByGestureTestId('info-sheet-handle'), [
+    { state: State.BEGAN, translationY: 0 },
+    { state: State.ACTIVE, translationY: 0 },
+    { state: State.ACTIVE, translationY },
+    { state: State.END, translationY },
+  ]);
+}
+
+// The panel is the one view that measures itself.
+function panel() {
+  const [view] = screen.root.findAll(
+    (node) => typeof node.type === 'string' && node.props.onLayout !== undefined,
+  );
+  return view;
+}
+
+function panelY(): number {
+  const style = getAnimatedStyle(panel()) as { transform: { translateY: number }[] };
+  return style.transform[0].translateY;
+}
+
+function layOutPanel(height: number) {
+  fireEvent(panel(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  act(() => useAppStore.setState(initialAppState));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('draws nothing while closed', () => {
+  render(<Modal />);
+  expect(screen.toJSON()).toBeNull();
+});
+
+test('opening mounts the rows at once', () => {
+  render(<Modal />);
+  act(() => useAppStore.getState().changeInfo(true));
+  expect(screen.getByText(firstRow)).toBeOnTheScreen();
+});
+
+describe('closing from the backdrop', () => {
+  test('keeps the sheet until its 480 ms slide has ended, then lowers info', async () => {
+    await openSheet();
+    pressBackdrop();
+    await advance(400);
+    expect(info()).toBe(true);
+    expect(screen.getByText(firstRow)).toBeOnTheScreen();
+    await advance(120);
+    expect(info()).toBe(false);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('a second press during the slide removes the sheet at once', async () => {
+    await openSheet();
+    pressBackdrop();
+    await advance(200);
+    pressBackdrop();
+    await advance(frame);
+    expect(info()).toBe(false);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('opening again right after a double press is not undone by the slide still running', async () => {
+    await openSheet();
+    pressBackdrop();
+    await advance(200);
+    pressBackdrop();
+    await advance(frame);
+    act(() => useAppStore.getState().changeInfo(true));
+    await advance(1000);
+    expect(info()).toBe(true);
+    expect(screen.getByText(firstRow)).toBeOnTheScreen();
+  });
+
+  test('the sheet opens again after a full closing', async () => {
+    await openSheet();
+    pressBackdrop();
+    await advance(520);
+    act(() => useAppStore.getState().changeInfo(true));
+    await advance(1000);
+    expect(screen.getByText(firstRow)).toBeOnTheScreen();
+  });
+});
+
+test('a row press leaves the sheet open', async () => {
+  await openSheet();
+  fireEvent.press(screen.getByRole('button', { name: firstRow }));
+  await advance(1000);
+  expect(info()).toBe(true);
+});
+
+describe('panel position', () => {
+  test('starts a screen height down before any layout and rests pushed down by the filler', async () => {
+    render(<Modal />);
+    act(() => useAppStore.getState().changeInfo(true));
+    expect(panelY()).toBe(themes.window.height);
+    await advance(480);
+    expect(panelY()).toBe(ghostHeight);
+  });
+
+  test('the measured height is where the next opening starts', async () => {
+    await openSheet();
+    layOutPanel(700);
+    pressBackdrop();
+    await advance(520);
+    act(() => useAppStore.getState().changeInfo(true));
+    expect(panelY()).toBe(700);
+  });
+});
+
+describe('dragging the handle', () => {
+  test.each([
+    ['92 down follows the finger', 92, ghostHeight + 92],
+    ['48 up lifts the panel by 2', -48, ghostHeight - 2],
+  ])('%s, then springs back over 480 ms', async (_name, dy, draggedY) => {
+    await openSheet();
+    layOutPanel(ghostHeight + 400);
+    drag(dy);
+    expect(panelY()).toBe(draggedY);
+    await advance(480);
+    expect(panelY()).toBe(ghostHeight);
+    expect(info()).toBe(true);
+  });
+
+  test('more than 92 down on a tall panel slides it away from where the finger left it', async () => {
+    await openSheet();
+    layOutPanel(ghostHeight + 400);
+    drag(120);
+    expect(panelY()).toBe(ghostHeight + 120);
+    await advance(400);
+    expect(info()).toBe(true);
+    await advance(120);
+    expect(info()).toBe(false);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test.each([
+    ['closes on a short drag down', 10, false],
+    ['springs back from a drag up', -10, true],
+  ])('a panel showing 184 units or less %s', async (_name, dy, staysOpen) => {
+    await openSheet();
+    layOutPanel(ghostHeight + 184);
+    drag(dy);
+    await advance(520);
+    expect(info()).toBe(staysOpen);
+  });
+});

@@ -1,0 +1,2 @@
+/** Filler under the sheet's rows and its resting push below the bottom edge. */
+export const ghostHeight: number = 240;

@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useAppStore } from '../../store/appStore';
+import { backdropColor, sheetBezier, themes } from '../../theme/themes';
+import { Content } from './Content';
+import { dragOffset, shouldCloseAfterDrag } from './dragRules';
+import { ghostHeight } from './ghostHeight';
+
+const sheetTiming = { duration: themes.duration * 4, easing: Easing.bezier(...sheetBezier) };
+
+/** The info sheet: exists while `info` is true and lowers it only once it has slid away. */
+export function Modal() {
+  const info = useAppStore((s) => s.info);
+  const changeInfo = useAppStore((s) => s.changeInfo);
+
+  const progress = useSharedValue(0);
+  const offset = useSharedValue(ghostHeight);
+  const dragStart = useSharedValue(0);
+  // Until the first layout the panel is as tall as the screen, so it starts fully hidden.
+  const panelHeight = useSharedValue(themes.window.height);
+  // False from a close request on: a closing overtaken by a new opening must not end that one.
+  const wanted = useSharedValue(false);
+
+  const hide = useCallback(() => {
+    wanted.set(false);
+    // Runs when the animation stops, also when a second press replaces it.
+    progress.set(
+      withTiming(0, sheetTiming, () => {
+        'worklet';
+        if (wanted.get()) return;
+        dragStart.set(0);
+        offset.set(ghostHeight);
+        scheduleOnRN(changeInfo, false);
+      }),
+    );
+  }, [wanted, progress, dragStart, offset, changeInfo]);
+
+  useEffect(() => {
+    if (!info) return;
+    wanted.set(true);
+    progress.set(0);
+    progress.set(withTiming(1, sheetTiming));
+  }, [info, wanted, progress]);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('info-sheet-handle')
+        .onStart(() => {
+          'worklet';
+          dragStart.set(offset.get());
+        })
+        .onUpdate((event) => {
+          'worklet';
+          offset.set(dragOffset(event.translationY, dragStart.get()));
+        })
+        .onEnd((event) => {
+          'worklet';
+          if (shouldCloseAfterDrag(event.translationY, panelHeight.get(), ghostHeight)) {
+            // The close request goes through the main thread, like a backdrop press.
+            scheduleOnRN(hide);
+          } else {
+            dragStart.set(0);
+            offset.set(withTiming(ghostHeight, sheetTiming));
+          }
+        }),
+    [dragStart, offset, panelHeight, hide],
+  );
+
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.get() }));
+  const panelStyle = useAnimatedStyle(() => ({
+    transform: [
+      { translateY: interpolate(progress.get(), [0, 1], [panelHeight.get(), offset.get()]) },
+    ],
+  }));
+
+  const measurePanel = useCallback(
+    (event: LayoutChangeEvent) => panelHeight.set(event.nativeEvent.layout.height),
+    [panelHeight],
+  );
+
+  if (!info) return null;
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={hide}
+          accessibilityRole="button"
+          accessibilityLabel="Kapat"
+        />
+      </Animated.View>
+      <Animated.View style={[styles.panel, panelStyle]} onLayout={measurePanel}>
+        <GestureDetector gesture={pan}>
+          <View style={styles.handle}>
+            <View style={styles.grip} />
+          </View>
+        </GestureDetector>
+        <Content />
+        <View style={styles.ghost} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: backdropColor },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: themes.color.white,
+    borderTopLeftRadius: themes.space,
+    borderTopRightRadius: themes.space,
+  },
+  handle: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: themes.space * 1.5,
+    borderBottomWidth: 1,
+    borderBottomColor: themes.color.modalSeparator,
+  },
+  grip: {
+    width: themes.space * 2,
+    height: 5,
+    borderRadius: 2.5,
+    backgroundColor: themes.color.modalSeparator,
+  },
+  ghost: { height: ghostHeight, backgroundColor: themes.color.white },
+});

@@ -1,0 +1,57 @@
+import { Text, View } from 'react-native';
+
+import { progressPercent, timeLeftText } from '../../data/onAir';
+import type { ProgramItem } from '../../data/programItem';
+import type { CardLook } from './cardRules';
+import { timeLineText } from './cardTexts';
+import { ImageBox } from './ImageBox';
+import { LogoBox } from './LogoBox';
+import { ProgressBar } from './ProgressBar';
+import { StreamType } from './StreamType';
+import { cardStyles as styles } from './styles';
+
+type CardContentProps = {
+  item: ProgramItem;
+  look: CardLook;
+  now: number;
+};
+
+/** The two columns that every programme card shares: picture and logo, then the texts. */
+export function CardContent({ item, look, now }: CardContentProps) {
+  return (
+    <>
+      <View style={styles.left}>
+        <ImageBox image={item.image} live={look.showLive} />
+        <LogoBox logo={item.channel.logo} name={item.channel.name} />
+      </View>
+      <View style={styles.right}>
+        {look.showProgress ? <ProgressBar percent={progressPercent(item, now)} /> : null}
+        <Text style={styles.title}>{item.name}</Text>
+        <View style={styles.timeRow}>
+          <StreamType type={item.type} />
+          <Text numberOfLines={1} style={styles.timeLine}>
+            {timeLineText(item)}
+          </Text>
+        </View>
+        {look.lineFour === 'season' ? (
+          <Text numberOfLines={1} style={[styles.lineFour, styles.season]}>
+            {item.season}
+          </Text>
+        ) : null}
+        {look.lineFour === 'timeLeft' ? (
+          <Text numberOfLines={1} style={[styles.lineFour, styles.timeLeft]}>
+            {timeLeftText(item, now)}
+          </Text>
+        ) : null}
+        {item.summary !== '' ? (
+          <Text numberOfLines={look.summaryLines} style={styles.summary}>
+            {item.summary}
+          </Text>
+        ) : null}
+        {item.summary === '' && item.season === '' ? (
+          <Text style={styles.summary}>Program detayı bulunamadı.</Text>
+        ) : null}
+      </View>
+    </>
+  );
+}

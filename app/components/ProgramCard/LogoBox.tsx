@@ -1,0 +1,32 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { LOGO_HEIGHT, LOGO_WIDTH, raisedPanel } from './styles';
+
+/** The channel's logo, fitted whole into a 16:9 panel 32 high. */
+export function LogoBox({ logo, name }: { logo: ImageSourcePropType; name: string }) {
+  return (
+    <View style={styles.box}>
+      <Image
+        source={logo}
+        accessibilityLabel={`${name} logosu`}
+        resizeMode="contain"
+        style={styles.logo}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    ...raisedPanel,
+    width: LOGO_WIDTH,
+    height: LOGO_HEIGHT,
+    padding: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: {
+    width: '100%',
+    height: '100%',
+  },
+});

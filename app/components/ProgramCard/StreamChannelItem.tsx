@@ -1,0 +1,39 @@
+import { memo, useState } from 'react';
+import { Keyboard, Pressable } from 'react-native';
+
+import { useAppStore } from '../../store/appStore';
+import { sameCardInputs } from './cardMemo';
+import { cardLook } from './cardRules';
+import { cardLabel } from './cardTexts';
+import { CardContent } from './CardContent';
+import { cardStyles } from './styles';
+import type { ProgramCardProps } from './types';
+
+/** A card of one channel's schedule; a press shows the whole summary or cuts it again. */
+export const StreamChannelItem = memo(function StreamChannelItem({
+  now,
+  ...item
+}: ProgramCardProps) {
+  const [expanded, setExpanded] = useState(false);
+  const at = now ?? Date.now();
+  const look = cardLook('channel', item, at, expanded);
+
+  const handlePress = () => {
+    Keyboard.dismiss();
+    setExpanded((value) => !value);
+    // Every press counts towards the next interstitial, also where nothing visibly changes.
+    useAppStore.getState().incrementAd();
+  };
+
+  return (
+    <Pressable
+      onPress={handlePress}
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(item, look.onAir, at)}
+      accessibilityState={{ expanded }}
+      style={cardStyles.card}
+    >
+      <CardContent item={item} look={look} now={at} />
+    </Pressable>
+  );
+}, sameCardInputs);

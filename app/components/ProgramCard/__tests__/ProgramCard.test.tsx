@@ -1,0 +1,226 @@
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { navigate } from '../../../navigation/navigate';
+import { initialAppState, useAppStore } from '../../../store/appStore';
+import { themes } from '../../../theme/themes';
+import { StreamChannelItem, StreamPageItem, StreamSerieMovie, StreamType } from '..';
+import { MINUTE, T0, programItem } from '../__fixtures__/program';
+
+jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
+
+const DURING = T0 + 20 * MINUTE;
+const LATER = T0 - 30 * MINUTE;
+const ENDED = T0 + 90 * MINUTE;
+const FALLBACK = '/images/fallback-square.png';
+const LONG_SUMMARY = 'Uzun bir özet. '.repeat(30).trim();
+
+const summaryLines = () => screen.getByText(LONG_SUMMARY).props.numberOfLines;
+
+beforeEach(() => {
+  act(() => useAppStore.setState(initialAppState));
+  jest.mocked(navigate).mockClear();
+});
+
+describe('image box', () => {
+  test.each([
+    ['a remote address shows the picture', 'https://img.example.test/a.jpg', true],
+    ['the guide fallback shows the placeholder', FALLBACK, false],
+    ['an empty address shows the placeholder', '', false],
+  ])('%s', (_name, image, picture) => {
+    render(<StreamSerieMovie {...programItem({ image })} now={LATER} />);
+    expect(screen.queryByLabelText('Program görseli') !== null).toBe(picture);
+    expect(screen.queryByLabelText('Görsel yok') !== null).toBe(!picture);
+  });
+
+  test.each([
+    ['StreamChannelItem', StreamChannelItem],
+    ['StreamSerieMovie', StreamSerieMovie],
+  ])('%s on air lays "YAYINDA" over a picture, never over the placeholder', (_name, Card) => {
+    const { rerender } = render(<Card {...programItem()} now={DURING} />);
+    expect(screen.getByText('YAYINDA')).toBeOnTheScreen();
+
+    rerender(<Card {...programItem({ image: FALLBACK })} now={DURING} />);
+    expect(screen.queryByText('YAYINDA')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByText('Kalan: 40 Dakika')).toBeOnTheScreen();
+  });
+
+  test('StreamPageItem never lays the overlay, even over a picture', () => {
+    render(<StreamPageItem {...programItem()} now={DURING} />);
+    expect(screen.getByLabelText('Program görseli')).toBeOnTheScreen();
+    expect(screen.queryByText('YAYINDA')).toBeNull();
+  });
+});
+
+describe('StreamType', () => {
+  test.each([
+    ['Banttan', 'BANT', themes.color.text.secondary],
+    ['Tekrar', 'TEKRAR', themes.color.text.secondary],
+    ['Canli', 'CANLI', themes.color.white],
+    ['Yeni bölüm', 'YENİ B.', themes.color.white],
+  ])('%s shows %s', (type, label, color) => {
+    render(<StreamType type={type} />);
+    expect(screen.getByText(label)).toHaveStyle({ color });
+  });
+
+  test('a type in small letters draws nothing', () => {
+    render(<StreamType type="canlı" />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('the card shows the badge of its type', () => {
+    render(<StreamSerieMovie {...programItem({ type: 'Tekrar' })} now={LATER} />);
+    expect(screen.getByText('TEKRAR')).toBeOnTheScreen();
+  });
+});
+
+describe('time line', () => {
+  const keepSpaces = { normalizer: getDefaultNormalizer({ trim: false }) };
+
+  test.each([
+    ['Kültür & Sanat', '20:00 - 21:30, Sanat'],
+    ['', '20:00 - 21:30, '],
+  ])('genre %j gives %j on one line', (genres, line) => {
+    render(
+      <StreamSerieMovie {...programItem({ start: '20:00', end: '21:30', genres })} now={LATER} />,
+    );
+    const text = screen.getByText(line, keepSpaces);
+    expect(text.props.numberOfLines).toBe(1);
+  });
+});
+
+describe('StreamPageItem', () => {
+  test('with neither season nor summary: time left, then the no-detail text', () => {
+    render(<StreamPageItem {...programItem({ season: '', summary: '' })} now={DURING} />);
+    expect(screen.getByText('Kalan: 40 Dakika')).toBeOnTheScreen();
+    expect(screen.getByText('Program detayı bulunamadı.')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 33 });
+  });
+
+  test('a season takes line four, and the summary keeps 3 lines', () => {
+    render(
+      <StreamPageItem
+        {...programItem({ season: '3. Sezon', summary: LONG_SUMMARY })}
+        now={DURING}
+      />,
+    );
+    expect(screen.getByText('3. Sezon')).toHaveStyle({ color: themes.color.progressBar[0] });
+    expect(screen.queryByText(/^Kalan/)).toBeNull();
+    expect(summaryLines()).toBe(3);
+  });
+
+  test('an ended programme draws a full bar and "almost over"', () => {
+    render(<StreamPageItem {...programItem()} now={ENDED} />);
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 100 });
+    expect(screen.getByText('Bitmesine çok az kaldı.')).toBeOnTheScreen();
+  });
+
+  test('a press opens the channel, labelled for a screen reader', () => {
+    const item = programItem({ start: '19:00', end: '20:00', endTime: DURING + 25 * MINUTE });
+    render(<StreamPageItem {...item} now={DURING} />);
+    fireEvent.press(
+      screen.getByRole('button', { name: 'ATV, Ana Haber, 19:00 - 20:00, Kalan: 25 Dakika' }),
+    );
+    const { name, live, logo } = item.channel;
+    expect(navigate).toHaveBeenCalledWith('Channel', { name, live, logo });
+    expect(useAppStore.getState().ad).toBe(0);
+  });
+
+  test('the same item drawn at a later moment follows the clock', () => {
+    const item = programItem();
+    const { rerender } = render(<StreamPageItem {...item} now={T0 + 10 * MINUTE} />);
+    expect(screen.getByText('Kalan: 50 Dakika')).toBeOnTheScreen();
+    rerender(<StreamPageItem {...item} now={T0 + 11 * MINUTE} />);
+    expect(screen.getByText('Kalan: 49 Dakika')).toBeOnTheScreen();
+  });
+
+  test('without a moment given it reads the clock', () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(T0 + 30 * MINUTE);
+    render(<StreamPageItem {...programItem()} />);
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 50 });
+    clock.mockRestore();
+  });
+});
+
+describe('StreamChannelItem', () => {
+  test('a later programme with a season: season line, 4 lines, then the whole summary on press', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    render(
+      <StreamChannelItem
+        {...programItem({ season: '2. Sezon', summary: LONG_SUMMARY })}
+        now={LATER}
+      />,
+    );
+    expect(screen.getByText('2. Sezon')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(summaryLines()).toBe(4);
+
+    const card = screen.getByRole('button', { name: 'ATV, Ana Haber, 20:00 - 21:00' });
+    fireEvent.press(card);
+    expect(summaryLines()).toBeUndefined();
+    expect(useAppStore.getState().ad).toBe(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(card);
+    expect(summaryLines()).toBe(4);
+    expect(useAppStore.getState().ad).toBe(2);
+    expect(navigate).not.toHaveBeenCalled();
+    dismiss.mockRestore();
+  });
+
+  test('a later programme without a season: no line four and 5 lines', () => {
+    render(<StreamChannelItem {...programItem({ summary: LONG_SUMMARY })} now={LATER} />);
+    expect(screen.queryByText(/^Kalan|^Bitmesine/)).toBeNull();
+    expect(summaryLines()).toBe(5);
+  });
+
+  test('on air: bar, time left and 3 lines of summary', () => {
+    render(<StreamChannelItem {...programItem({ summary: LONG_SUMMARY })} now={DURING} />);
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 33 });
+    expect(screen.getByText('Kalan: 40 Dakika')).toBeOnTheScreen();
+    expect(summaryLines()).toBe(3);
+  });
+
+  test('not on air, with neither season nor summary: only the no-detail text', () => {
+    render(<StreamChannelItem {...programItem({ season: '', summary: '' })} now={LATER} />);
+    expect(screen.getByText('Program detayı bulunamadı.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Kalan|^Bitmesine/)).toBeNull();
+  });
+
+  test('a press on a card without summary still counts for the ads', () => {
+    render(<StreamChannelItem {...programItem({ summary: '' })} now={LATER} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(useAppStore.getState().ad).toBe(1);
+  });
+});
+
+describe('StreamSerieMovie', () => {
+  test.each([
+    ['with a season: 4 lines', '1. Sezon', 4],
+    ['without a season: 5 lines', '', 5],
+  ])('an ended programme has no bar or overlay; %s', (_name, season, lines) => {
+    render(<StreamSerieMovie {...programItem({ season, summary: LONG_SUMMARY })} now={ENDED} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('YAYINDA')).toBeNull();
+    expect(summaryLines()).toBe(lines);
+  });
+
+  test('a press opens the channel and leaves the ad counter', () => {
+    const item = programItem({}, 'TRT 1');
+    render(<StreamSerieMovie {...item} now={LATER} />);
+    fireEvent.press(screen.getByRole('button', { name: 'TRT 1, Ana Haber, 20:00 - 21:00' }));
+    expect(navigate).toHaveBeenCalledWith('Channel', {
+      name: 'TRT 1',
+      live: item.channel.live,
+      logo: item.channel.logo,
+    });
+    expect(useAppStore.getState().ad).toBe(0);
+  });
+});

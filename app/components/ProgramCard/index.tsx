@@ -1,0 +1,6 @@
+export { Live } from './Live';
+export { StreamChannelItem } from './StreamChannelItem';
+export { StreamPageItem } from './StreamPageItem';
+export { StreamSerieMovie } from './StreamSerieMovie';
+export { StreamType } from './StreamType';
+export type { ProgramCardProps } from './types';

@@ -1,0 +1,76 @@
+import { StyleSheet } from 'react-native';
+
+import { fonts, raisedShadow, themes } from '../../theme/themes';
+
+export const IMAGE_WIDTH = 118;
+export const IMAGE_HEIGHT = 134;
+export const LOGO_HEIGHT = 32;
+export const LOGO_WIDTH = (LOGO_HEIGHT * 16) / 9;
+
+const half = themes.space / 2;
+const quarter = themes.space / 4;
+
+export const raisedPanel = {
+  backgroundColor: themes.color.gray,
+  borderWidth: 1,
+  borderColor: themes.color.grayBorder,
+  borderRadius: 8,
+  ...raisedShadow,
+} as const;
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: themes.space,
+    paddingVertical: half,
+    backgroundColor: themes.color.white,
+  },
+  left: {
+    width: IMAGE_WIDTH,
+    marginRight: half,
+    rowGap: quarter,
+  },
+  right: {
+    flex: 1,
+    rowGap: quarter,
+  },
+  title: {
+    fontFamily: fonts.semiBold,
+    color: themes.color.text.primary,
+    fontSize: 15,
+    lineHeight: 20,
+  },
+  timeRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: quarter,
+    rowGap: quarter / 2,
+  },
+  timeLine: {
+    flexShrink: 1,
+    maxWidth: '100%',
+    fontFamily: fonts.regular,
+    color: themes.color.text.secondary,
+    fontSize: 12,
+    lineHeight: 16,
+  },
+  lineFour: {
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    lineHeight: 16,
+  },
+  season: {
+    color: themes.color.progressBar[0],
+  },
+  timeLeft: {
+    color: themes.color.text.secondary,
+  },
+  summary: {
+    fontFamily: fonts.regular,
+    color: themes.color.text.secondary,
+    fontSize: 12,
+    lineHeight: 17,
+  },
+});

@@ -1,0 +1,11 @@
+import type { RouteName } from '../../navigation/routes';
+
+export type TabEntry = { text: string; navigateName: RouteName; iconName: string };
+
+/** The tab bar, left to right. "Channel" has no tab. */
+export const tabs: readonly TabEntry[] = [
+  { text: 'Yayın Akışı', navigateName: 'Stream', iconName: 'Television' },
+  { text: 'Kanallar', navigateName: 'Channels', iconName: 'ListMagnifyingGlass' },
+  { text: 'Diziler', navigateName: 'Series', iconName: 'FilmSlate' },
+  { text: 'Filmler', navigateName: 'Movies', iconName: 'Popcorn' },
+];

@@ -1,0 +1,301 @@
+import { initialAppState, useAppStore } from '../../store/appStore';
+import { STORAGE_KEYS } from '../../store/storage';
+import { decodeDailyRecord, encodeDailyRecord } from '../cacheRecord';
+import { channelCatalogue } from '../catalogue';
+import type { ScheduleDay } from '../guide';
+import { backendData, init, loadSchedules, type ScheduleMap } from '../loader';
+import { writeYMD } from '../text';
+
+const mockStored = new Map<string, string>();
+
+jest.mock('../../store/storage', () => {
+  const actual = jest.requireActual('../../store/storage');
+  return {
+    ...actual,
+    Storage: actual.createStorage({
+      getString: (key: string) => mockStored.get(key),
+      getBoolean: () => undefined,
+      set: (key: string, value: string | boolean) => {
+        if (typeof value === 'string') mockStored.set(key, value);
+      },
+    }),
+  };
+});
+
+const MARKER = '<script id="__NEXT_DATA__" type="application/json">';
+const NOW = new Date(2024, 2, 5, 12, 0);
+const names = channelCatalogue.map((row) => row.name);
+
+/** A guide page with one programme today, named after the page and a tag. */
+const guidePage = (url: string, tag = ''): string => {
+  const today = writeYMD();
+  const programme = {
+    id: '1',
+    name: `${url.slice(url.lastIndexOf('/') + 1)}${tag}`,
+    starttime: `${today}T10:00:00+03:00`,
+    endtime: `${today}T11:00:00+03:00`,
+  };
+  const document = { props: { pageProps: { allPlaybillList: [[programme]] } } };
+  return `<html><body>${MARKER}${JSON.stringify(document)}</script></body></html>`;
+};
+
+type Call = {
+  url: string;
+  signal: AbortSignal | undefined;
+  answer: (body: string) => void;
+  fail: () => void;
+};
+
+let calls: Call[] = [];
+const realFetch = globalThis.fetch;
+
+const fetchMock = jest.fn(
+  (url: string, init?: RequestInit) =>
+    new Promise<Response>((resolve, reject) => {
+      calls.push({
+        url,
+        signal: init?.signal ?? undefined,
+        answer: (body) => resolve({ status: 200, text: async () => body } as Response),
+        fail: () => reject(new TypeError('Network request failed')),
+      });
+      init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+    }),
+);
+
+/** Lets the answered requests run through the reader and into the store. */
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+let loadingSeen: number[] = [];
+let unsubscribe: () => void = () => {};
+
+const schedule = (name: string): ScheduleDay[] => useAppStore.getState().data.get(name) ?? [];
+const programmeName = (name: string): string | undefined => schedule(name)[0]?.stream[0]?.name;
+const storedRecord = () => decodeDailyRecord(mockStored.get(STORAGE_KEYS.stream));
+const pageName = (index: number): string => {
+  const { plus } = channelCatalogue[index];
+  return plus.slice(plus.lastIndexOf('/') + 1);
+};
+
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+  calls = [];
+  fetchMock.mockClear();
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  mockStored.clear();
+  useAppStore.setState({ ...initialAppState, data: new Map() });
+  loadingSeen = [];
+  unsubscribe = useAppStore.subscribe((state, previous) => {
+    if (state.loading !== previous.loading) loadingSeen.push(state.loading);
+  });
+});
+
+afterEach(() => {
+  unsubscribe();
+  jest.useRealTimers();
+  globalThis.fetch = realFetch;
+});
+
+describe('init', () => {
+  const storedMap = (): ScheduleMap =>
+    new Map([
+      ['NOW', [{ date: '2024-03-05', stream: [] }]],
+      ['TRT 1', []],
+      [
+        'ATV',
+        [
+          { date: '2024-03-05', stream: [] },
+          { date: '2024-03-06', stream: [] },
+        ],
+      ],
+    ]);
+
+  test("restores today's record in its stored order, without a request or the overlay", () => {
+    mockStored.set(
+      STORAGE_KEYS.stream,
+      encodeDailyRecord({ date: '2024-03-05', data: storedMap() }),
+    );
+    init();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(loadingSeen).toEqual([]);
+    expect([...useAppStore.getState().data.keys()]).toEqual(['NOW', 'TRT 1', 'ATV']);
+    expect(useAppStore.getState().data).toEqual(storedMap());
+  });
+
+  test.each<[string, string | undefined]>([
+    ["yesterday's record", encodeDailyRecord({ date: '2024-03-04', data: new Map() })],
+    ['no record', undefined],
+    ['an empty record', ''],
+    ['a record that is not JSON', '{"date":"2024-03-05","data":'],
+    ['a record whose data is not JSON', '{"date":"2024-03-05","data":"[[\\"NOW\\""}'],
+    ['a record whose data is a list, not a text', '{"date":"2024-03-05","data":[]}'],
+    ['a record without date', JSON.stringify({ data: '[]' })],
+  ])('with %s, loads every channel from 0 %%', (_, stored) => {
+    if (stored !== undefined) mockStored.set(STORAGE_KEYS.stream, stored);
+    init();
+    expect(fetchMock).toHaveBeenCalledTimes(channelCatalogue.length);
+    expect(loadingSeen).toEqual([0]);
+  });
+});
+
+describe('backendData', () => {
+  test('starts every request at once, in catalogue order, before any answer', () => {
+    backendData();
+    expect(calls.map((c) => c.url)).toEqual(channelCatalogue.map((row) => row.plus));
+    expect(useAppStore.getState().loading).toBe(0);
+  });
+
+  test('counts channels in completion order and caches them in that order', async () => {
+    const previous = useAppStore.getState().data;
+    backendData();
+    for (const call of [...calls].reverse()) call.answer(guidePage(call.url));
+    await settle();
+    expect(loadingSeen).toEqual(range(0, channelCatalogue.length));
+    expect(useAppStore.getState().data).toBe(previous);
+    expect(mockStored.has(STORAGE_KEYS.stream)).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(719);
+    expect(useAppStore.getState().loading).toBe(channelCatalogue.length);
+    expect(useAppStore.getState().data).toBe(previous);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(loadingSeen.at(-1)).toBe(-1);
+    expect([...useAppStore.getState().data.keys()]).toEqual([...names].reverse());
+    channelCatalogue.forEach((row, i) => expect(programmeName(row.name)).toBe(pageName(i)));
+
+    const record = storedRecord();
+    expect(record?.date).toBe('2024-03-05');
+    expect([...(record?.data.keys() ?? [])]).toEqual([...names].reverse());
+    expect(record?.data).toEqual(useAppStore.getState().data);
+  });
+
+  test('publishes once, loading and data together', async () => {
+    const published: [number, number][] = [];
+    const stop = useAppStore.subscribe((state, previous) => {
+      if (state.data !== previous.data) published.push([state.loading, state.data.size]);
+    });
+    backendData();
+    calls.forEach((call) => call.answer(guidePage(call.url)));
+    await settle();
+    await jest.advanceTimersByTimeAsync(720);
+    stop();
+    expect(published).toEqual([[-1, channelCatalogue.length]]);
+  });
+
+  test('stamps the record with the day it is written on, across midnight', async () => {
+    jest.setSystemTime(new Date(2024, 2, 5, 23, 59, 59, 500));
+    backendData();
+    calls.forEach((call) => call.answer(guidePage(call.url)));
+    await settle();
+    await jest.advanceTimersByTimeAsync(720);
+    expect(schedule('ATV')[0].date).toBe('2024-03-05');
+    expect(storedRecord()?.date).toBe('2024-03-06');
+  });
+
+  test('publishes and caches failing channels as empty next to the others', async () => {
+    const failing = new Set(['TRT 1', 'NOW', 'Ülke TV']);
+    backendData();
+    calls.forEach((call, i) => {
+      const { name } = channelCatalogue[i];
+      if (name === 'TRT 1') call.fail();
+      else if (name === 'NOW') call.answer('<html><body><h1>404</h1></body></html>');
+      else if (name === 'Ülke TV') call.answer(guidePage(call.url).slice(0, -60));
+      else call.answer(guidePage(call.url));
+    });
+    await settle();
+    await jest.advanceTimersByTimeAsync(720);
+    const data = useAppStore.getState().data;
+    expect(data.size).toBe(channelCatalogue.length);
+    for (const name of names) expect(schedule(name)).toHaveLength(failing.has(name) ? 0 : 1);
+    expect(storedRecord()?.data).toEqual(data);
+  });
+
+  test('cuts a request that never answers at 20 s, and the load completes', async () => {
+    backendData();
+    calls.slice(1).forEach((call) => call.answer(guidePage(call.url)));
+    await settle();
+    expect(useAppStore.getState().loading).toBe(channelCatalogue.length - 1);
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(useAppStore.getState().loading).toBe(channelCatalogue.length - 1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(useAppStore.getState().loading).toBe(channelCatalogue.length);
+    expect(calls[0].signal?.aborted).toBe(true);
+    await jest.advanceTimersByTimeAsync(720);
+    expect(useAppStore.getState().loading).toBe(-1);
+    expect(schedule('TRT 1')).toEqual([]);
+    expect(programmeName('ATV')).toBe(pageName(1));
+    expect(storedRecord()?.data.get('TRT 1')).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  describe('when no channel gives a schedule', () => {
+    const failAll = async () => {
+      backendData();
+      calls.forEach((call) => call.fail());
+      await settle();
+      await jest.advanceTimersByTimeAsync(720);
+    };
+
+    test('keeps the schedules already shown and the stored record', async () => {
+      const shown: ScheduleMap = new Map([['NOW', [{ date: '2024-03-05', stream: [] }]]]);
+      useAppStore.setState({ data: shown });
+      mockStored.set(STORAGE_KEYS.stream, 'earlier record');
+      loadingSeen = [];
+      await failAll();
+      expect(loadingSeen).toEqual([...range(0, channelCatalogue.length), -1]);
+      expect(useAppStore.getState().data).toBe(shown);
+      expect(mockStored.get(STORAGE_KEYS.stream)).toBe('earlier record');
+    });
+
+    test('publishes the empty schedules when none were shown, but caches nothing', async () => {
+      useAppStore.setState({ data: new Map([['NOW', []]]) });
+      await failAll();
+      const data = useAppStore.getState().data;
+      expect(useAppStore.getState().loading).toBe(-1);
+      expect(data.size).toBe(channelCatalogue.length);
+      expect([...data.values()].every((s) => s.length === 0)).toBe(true);
+      expect(mockStored.has(STORAGE_KEYS.stream)).toBe(false);
+    });
+  });
+
+  test('lets two loads run side by side, each with its own map; the last to finish wins', async () => {
+    const size = channelCatalogue.length;
+    backendData();
+    backendData();
+    const first = calls.slice(0, size);
+    const second = calls.slice(size);
+    expect(second.map((c) => c.url)).toEqual(first.map((c) => c.url));
+
+    first.forEach((call) => call.answer(guidePage(call.url, ' A')));
+    await settle();
+    second.slice(0, 10).forEach((call) => call.answer(guidePage(call.url, ' B')));
+    await settle();
+    expect(loadingSeen).toEqual([0, ...range(1, size), ...range(1, 10)]);
+
+    await jest.advanceTimersByTimeAsync(720);
+    const firstMap = useAppStore.getState().data;
+    expect(useAppStore.getState().loading).toBe(-1);
+    expect(firstMap.size).toBe(size);
+    expect(programmeName('ATV')).toBe(`${pageName(1)} A`);
+    expect(storedRecord()?.data.get('ATV')?.[0].stream[0].name).toBe(`${pageName(1)} A`);
+
+    second.slice(10).forEach((call) => call.answer(guidePage(call.url, ' B')));
+    await settle();
+    expect(loadingSeen.slice(-size + 10)).toEqual(range(11, size));
+    await jest.advanceTimersByTimeAsync(720);
+    expect(useAppStore.getState().data).not.toBe(firstMap);
+    expect(programmeName('ATV')).toBe(`${pageName(1)} B`);
+    expect(firstMap.get('ATV')?.[0].stream[0].name).toBe(`${pageName(1)} A`);
+    expect(storedRecord()?.data.get('ATV')?.[0].stream[0].name).toBe(`${pageName(1)} B`);
+  });
+});
+
+test('loadSchedules sends the requests to another origin when given one', () => {
+  loadSchedules({ origin: 'http://127.0.0.1:8090' });
+  expect(calls.map((c) => c.url)).toEqual(
+    channelCatalogue.map((row) => `http://127.0.0.1:8090${new URL(row.plus).pathname}`),
+  );
+});

@@ -1,0 +1,143 @@
+import { getId, replaceSearch, writeDate, writeGenres, writeTime, writeYMD } from '../text';
+
+const foldingCases: [string, string, string][] = [
+  ['a channel with Ü and capital I', 'TRT TÜRK', 'trt turk'],
+  ['a leading Ü', 'Ülke TV', 'ulke tv'],
+  ['a small dotless ı', 'TRT Spor Yıldız', 'trt spor yildiz'],
+  ['all four forms of i', 'IİıiI', 'iiiii'],
+  ['i with a combining dot above', 'i\u0307stanbul', 'istanbul'],
+  ['capital I with a combining dot above', 'I\u0307', 'i'],
+  ['capital İ with a combining dot above', 'İ\u0307', 'i'],
+  ['the other Turkish letters', 'ÇAĞRI ŞÖFÖR çağrı şöför', 'cagri sofor cagri sofor'],
+  ['the empty text', '', ''],
+  ['one space', ' ', ' '],
+  ['digits, spaces and small ASCII letters', '  tv8 ,5  360  ', '  tv8 ,5  360  '],
+  ['other accented letters', 'Âli Éé ñ', 'âli éé ñ'],
+];
+
+describe('replaceSearch', () => {
+  test.each(foldingCases)('folds %s', (_, text, folded) => {
+    expect(replaceSearch(text)).toBe(folded);
+  });
+
+  test('a query of one space matches only keys with a space', () => {
+    const keys = ['trt 1', 'atv', 'kanal d', 'teve2'].filter((key) =>
+      key.includes(replaceSearch(' ')),
+    );
+    expect(keys).toEqual(['trt 1', 'kanal d']);
+  });
+
+  describe('on an engine without Turkish case data', () => {
+    let fallbackReplaceSearch: typeof replaceSearch;
+    let lowering: jest.SpyInstance;
+
+    beforeAll(() => {
+      // Root-locale lowering, as engines without full locale data do it.
+      lowering = jest.spyOn(String.prototype, 'toLocaleLowerCase').mockImplementation(function (
+        this: string,
+      ) {
+        return this.toLowerCase();
+      });
+      jest.isolateModules(() => {
+        fallbackReplaceSearch = require('../text').replaceSearch;
+      });
+    });
+
+    afterAll(() => {
+      lowering.mockRestore();
+    });
+
+    test.each(foldingCases)('still folds %s', (_, text, folded) => {
+      expect(fallbackReplaceSearch(text)).toBe(folded);
+    });
+  });
+});
+
+describe('getId', () => {
+  test('has the prefix "i" and 11 characters from the alphabet by default', () => {
+    for (let i = 0; i < 50; i += 1) {
+      expect(getId()).toMatch(/^i[a-km-np-z0-9]{11}$/);
+    }
+  });
+
+  test('takes a prefix and a length', () => {
+    expect(getId('x', 3)).toMatch(/^x[a-km-np-z0-9]{3}$/);
+    expect(getId('', 0)).toBe('');
+  });
+
+  test.each([
+    [0, 'a'],
+    [0.5, 't'],
+    [23.5 / 34, 'z'],
+    [24.5 / 34, '1'],
+    [0.999999, '0'],
+  ])('a draw of %f picks %s', (r, char) => {
+    const random = jest.spyOn(Math, 'random').mockReturnValue(r);
+    expect(getId('i', 2)).toBe(`i${char}${char}`);
+    random.mockRestore();
+  });
+});
+
+describe('writeYMD', () => {
+  test.each([
+    ['pads month and day', new Date(2024, 2, 5, 12, 0), '2024-03-05'],
+    ['keeps two-digit month and day', new Date(2024, 11, 31, 23, 59, 59), '2024-12-31'],
+    ['gives the new day just after local midnight', new Date(2025, 0, 1, 0, 0, 1), '2025-01-01'],
+  ])('%s', (_, date, label) => {
+    expect(writeYMD(date)).toBe(label);
+    expect(writeYMD(date.getTime())).toBe(label);
+  });
+
+  test('defaults to the current time', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(new Date(2024, 6, 9, 8).getTime());
+    expect(writeYMD()).toBe('2024-07-09');
+    now.mockRestore();
+  });
+});
+
+describe('writeTime', () => {
+  test.each([
+    ['a date-time with offset', '2024-03-05T20:45:00+03:00', '20:45'],
+    ['a text without T', '2024-03-05 20:45', ''],
+    ['a time part without ":"', '2024-03-05T2045', ''],
+    ['a time part without seconds before a zone letter', '2024-03-05T20:45Z', '20:45Z'],
+    ['nothing after T', '2024-03-05T', ''],
+    ['an empty hour', '2024-03-05T:45', ''],
+    ['an empty minute', '2024-03-05T20:', ''],
+    ['the piece up to the next T only', 'xT20:45T10:00', '20:45'],
+    ['unpadded, unvalidated values', '2024-03-05T9:5', '9:5'],
+    ['the empty text', '', ''],
+  ])('%s', (_, text, time) => {
+    expect(writeTime(text)).toBe(time);
+  });
+});
+
+// Bare labels are read as UTC midnight: east of UTC (Turkey, the test machines) that is the label's day.
+describe('writeDate', () => {
+  test.each([
+    ['2024-03-05', '05 Mart Salı'],
+    ['2024-12-31', '31 Aralık Salı'],
+    ['2025-01-01', '01 Ocak Çarşamba'],
+  ])('%s reads %s', (label, text) => {
+    expect(writeDate(label)).toBe(text);
+  });
+
+  test.each(['', 'yarın', '2024-13-45'])('an unreadable label %p gives "Invalid Date"', (label) => {
+    expect(writeDate(label)).toBe('Invalid Date');
+  });
+});
+
+describe('writeGenres', () => {
+  test.each([
+    ['Kültür & Sanat', 'Sanat'],
+    ['Gezi & Seyahat', 'Gezi'],
+    ['Hava Durumu', 'Hava'],
+    ['hava durumu', 'hava durumu'],
+    ['Hava  Durumu', 'Hava  Durumu'],
+    ['Hava Durumu ', 'Hava Durumu '],
+    ['Dizi', 'Dizi'],
+    ['', ''],
+  ])('%p gives %p', (genres, label) => {
+    expect(writeGenres(genres)).toBe(label);
+  });
+});

@@ -1,0 +1,88 @@
+import type { ProgramEntry, ScheduleDay } from './guide';
+import type { ScheduleMap } from './loader';
+
+/** The day's schedules as kept in storage, with the day they were loaded on. */
+export type DailyRecord = { date: string; data: ScheduleMap };
+
+/**
+ * The stored text: compact `{"date":…,"data":…}` whose `data` is itself the JSON text of
+ * the map's entries in map order. Entries are built member by member in their stored
+ * order (by the reader and by `decodeDailyRecord`), so plain `JSON.stringify` keeps it;
+ * an instant that is not a number comes out as null.
+ */
+export function encodeDailyRecord({ date, data }: DailyRecord): string {
+  return JSON.stringify({ date, data: JSON.stringify(Array.from(data)) });
+}
+
+class MalformedRecord extends Error {}
+
+type RawRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is RawRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function text(raw: RawRecord, key: string): string {
+  const value = raw[key];
+  if (typeof value !== 'string') throw new MalformedRecord(key);
+  return value;
+}
+
+// An instant stored as null was not a number when written: it stays never on air.
+function instant(raw: RawRecord, key: string): number {
+  const value = raw[key];
+  if (value === null) return NaN;
+  if (typeof value !== 'number') throw new MalformedRecord(key);
+  return value;
+}
+
+function programEntry(raw: unknown): ProgramEntry {
+  if (!isRecord(raw)) throw new MalformedRecord('entry');
+  return {
+    id: text(raw, 'id'),
+    name: text(raw, 'name'),
+    searchName: text(raw, 'searchName'),
+    summary: text(raw, 'summary'),
+    type: text(raw, 'type'),
+    start: text(raw, 'start'),
+    end: text(raw, 'end'),
+    genres: text(raw, 'genres'),
+    image: text(raw, 'image'),
+    season: text(raw, 'season'),
+    startTime: instant(raw, 'startTime'),
+    endTime: instant(raw, 'endTime'),
+  };
+}
+
+function scheduleDay(raw: unknown): ScheduleDay {
+  if (!isRecord(raw) || !Array.isArray(raw.stream)) throw new MalformedRecord('day');
+  const entries: unknown[] = raw.stream;
+  const stream = new Array<ProgramEntry>(entries.length);
+  for (let i = 0; i < entries.length; i += 1) stream[i] = programEntry(entries[i]);
+  return { date: text(raw, 'date'), stream };
+}
+
+function scheduleMap(raw: unknown): ScheduleMap {
+  if (!Array.isArray(raw)) throw new MalformedRecord('data');
+  const map: ScheduleMap = new Map();
+  for (const pair of raw as unknown[]) {
+    if (!Array.isArray(pair) || pair.length !== 2) throw new MalformedRecord('pair');
+    const [name, days]: unknown[] = pair;
+    if (typeof name !== 'string' || !Array.isArray(days)) throw new MalformedRecord('pair');
+    map.set(name, (days as unknown[]).map(scheduleDay));
+  }
+  return map;
+}
+
+/** The stored text read back, or undefined for anything malformed (counts as no record). */
+export function decodeDailyRecord(stored: string | undefined): DailyRecord | undefined {
+  if (!stored) return undefined;
+  try {
+    const outer: unknown = JSON.parse(stored);
+    if (!isRecord(outer)) return undefined;
+    const { date, data } = outer;
+    if (typeof date !== 'string' || typeof data !== 'string') return undefined;
+    return { date, data: scheduleMap(JSON.parse(data)) };
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,91 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../components/Icon';
+import { PressableScale } from '../../components/PressableScale';
+import { fonts, raisedShadow, themes } from '../../theme/themes';
+import { openLiveAlert } from './openLiveAlert';
+import { showsScrollToNow } from './scrollToNow';
+
+type ButtonsProps = {
+  name: string;
+  live: string;
+  /** The scroll-to-now action, when the screen offers one. */
+  onPress?: () => void;
+  /** The screen's drawing time, so the hour rule follows its minute ticker. */
+  now: number;
+};
+
+const BUTTON_HEIGHT = 48;
+
+/** The live button and, when offered, the button that scrolls to the programme on air. */
+export function Buttons({ name, live, onPress, now }: ButtonsProps) {
+  const showScroll = showsScrollToNow(onPress !== undefined, new Date(now).getHours());
+  return (
+    <View style={styles.row}>
+      <PressableScale
+        scaleTo={1.018}
+        onPress={() => openLiveAlert({ name, live })}
+        accessibilityRole="button"
+        accessibilityLabel="CANLI YAYIN"
+        containerStyle={styles.liveContainer}
+      >
+        <LinearGradient
+          colors={themes.color.progressBar}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.live}
+        >
+          <Icon name="PlayCircleFill" size={24} color={themes.color.white} />
+          <Text style={styles.liveText}>CANLI YAYIN</Text>
+        </LinearGradient>
+      </PressableScale>
+      {showScroll ? (
+        <PressableScale
+          scaleTo={1.064}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel="Yayındaki programa git"
+          style={styles.scroll}
+        >
+          <Icon name="ArrowDown" size={24} color={themes.color.text.secondary} />
+        </PressableScale>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    columnGap: themes.space / 2,
+    marginHorizontal: themes.space,
+    marginTop: themes.space / 2,
+  },
+  liveContainer: { flex: 1 },
+  live: {
+    height: BUTTON_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: themes.space / 3,
+    borderRadius: themes.space / 2,
+    ...raisedShadow,
+  },
+  liveText: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: themes.color.white,
+  },
+  scroll: {
+    width: BUTTON_HEIGHT,
+    height: BUTTON_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: themes.color.gray,
+    borderWidth: 1,
+    borderColor: themes.color.grayBorder,
+    borderRadius: themes.space / 2,
+    ...raisedShadow,
+  },
+});

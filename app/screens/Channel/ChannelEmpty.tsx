@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../components/Icon';
+import { fonts, themes } from '../../theme/themes';
+
+/** Shown in place of the list when the channel has no day with programmes. */
+export function ChannelEmpty() {
+  return (
+    <View style={styles.panel}>
+      <Icon name="Television" size={48} color={themes.color.text.secondary} />
+      <Text style={styles.title}>Kanal için yayın akışı bulunamadı.</Text>
+      <Text style={styles.hint}>Lütfen daha sonra tekrar deneyin.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: themes.space,
+  },
+  title: {
+    marginTop: themes.space / 2,
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: 16,
+    color: themes.color.text.secondary,
+  },
+  hint: {
+    marginTop: themes.space / 6,
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: themes.color.text.secondary,
+  },
+});

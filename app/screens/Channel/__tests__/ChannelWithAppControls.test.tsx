@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { writeDate } from '../../../data/text';
+import { initialAppState, useAppStore } from '../../../store/appStore';
+import { program } from '../../GenreSchedule/__fixtures__/programs';
+import { Channel } from '..';
+
+jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
+
+const NOON = new Date(2025, 2, 1, 12, 0).getTime();
+const HOUR_MS = 3_600_000;
+const LIVE = 'https://www.showtv.com.tr/canli-yayin';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOON });
+  useAppStore.setState({
+    ...initialAppState,
+    data: new Map([
+      [
+        'Show TV',
+        [
+          { date: '2025-03-01', stream: [program('a', NOON - HOUR_MS, { name: 'Gün Ortası' })] },
+          { date: '2025-03-02', stream: [program('b', NOON + 24 * HOUR_MS, { name: 'Akşam' })] },
+        ],
+      ],
+    ]),
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+// The screen with the app's own controls and programme cards.
+describe('Channel with the app controls', () => {
+  it('switches days, counts the press and opens the live confirmation', () => {
+    render(
+      <Channel
+        route={{
+          key: 'Channel-1',
+          name: 'Channel',
+          params: { name: 'Show TV', live: LIVE, logo: 1 },
+        }}
+      />,
+    );
+    expect(screen.getByText('Show TV')).toBeOnTheScreen();
+    expect(screen.getByText('Gün Ortası')).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'CANLI YAYIN' }));
+    expect(useAppStore.getState().alertContent).toEqual({ name: 'Show TV', live: LIVE });
+    act(() => jest.advanceTimersByTime(480));
+    expect(useAppStore.getState().ad).toBe(8);
+
+    fireEvent.press(screen.getByRole('tab', { name: writeDate('2025-03-02') }));
+    expect(screen.getByText('Akşam')).toBeOnTheScreen();
+    expect(screen.queryByText('Gün Ortası')).toBeNull();
+    expect(useAppStore.getState().ad).toBe(9);
+  });
+});

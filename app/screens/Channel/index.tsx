@@ -1,0 +1,122 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+
+import { Banner } from '../../ads/Banner';
+import { ChannelTab } from '../../components/ChannelTab';
+import { Empty } from '../../components/Empty';
+import { Header } from '../../components/Header';
+import { Input } from '../../components/Input';
+import { ListSeparator } from '../../components/ListSeparator';
+import { StreamChannelItem } from '../../components/ProgramCard';
+import type { ProgramEntry } from '../../data/guide';
+import { onAirIndex } from '../../data/onAir';
+import type { ChannelRef } from '../../data/programItem';
+import { filterBySearch } from '../../data/search';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useAppStore } from '../../store/appStore';
+import { themes } from '../../theme/themes';
+import { useMinuteTicker } from '../useMinuteTicker';
+import { Buttons } from './Buttons';
+import { ChannelEmpty } from './ChannelEmpty';
+import { itemKeys } from './itemKeys';
+import { scrollToNowAvailable } from './scrollToNow';
+import { shownDays } from './shownDays';
+
+type ChannelProps = Pick<NativeStackScreenProps<RootStackParamList, 'Channel'>, 'route'>;
+
+/** One channel's schedule, day by day, with its live button. */
+export function Channel({ route }: ChannelProps) {
+  const { name, live, logo } = route.params;
+  const data = useAppStore((s) => s.data);
+  // Fixed at the first showing: a later load does not move the tabs under the user.
+  const [days] = useState(() => shownDays(data.get(name)));
+  const [search, setSearch] = useState('');
+  const [tab, setTab] = useState(0);
+  const listRef = useRef<FlatList<ProgramEntry>>(null);
+  useMinuteTicker();
+  // Each drawing reads the clock on purpose: on-air marks follow it, and the ticker redraws.
+  // eslint-disable-next-line react-hooks/purity
+  const now = Date.now();
+
+  const channel = useMemo<ChannelRef>(() => ({ name, live, logo }), [name, live, logo]);
+  const dates = useMemo(() => days.map((day) => day.date), [days]);
+  const programs = useMemo(() => days[tab]?.stream ?? [], [days, tab]);
+  const keys = useMemo(() => itemKeys(programs, (program) => program.id), [programs]);
+  const visible = filterBySearch(programs, search);
+  const scrollAction = scrollToNowAvailable(search, onAirIndex(programs, now));
+
+  const scrollToTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
+
+  const handleScroll = () => {
+    Keyboard.dismiss();
+    setSearch('');
+    const list = listRef.current;
+    if (!list) return;
+    const index = onAirIndex(programs, Date.now());
+    if (index === -1) return;
+    try {
+      list.scrollToIndex({ index, animated: true, viewOffset: themes.space });
+    } catch {
+      // The item may not be laid out yet; the button then does nothing.
+    }
+  };
+
+  const changeTab = (index: number) => {
+    Keyboard.dismiss();
+    scrollToTop();
+    setSearch('');
+    setTab(index);
+    useAppStore.getState().incrementAd();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header text={name} showBack onPress={scrollToTop} />
+      <ChannelTab dates={dates} active={tab} onPress={changeTab} />
+      {days.length === 0 ? (
+        <ChannelEmpty />
+      ) : (
+        <FlatList
+          ref={listRef}
+          style={styles.list}
+          data={visible}
+          keyExtractor={(item, index) => keys.get(item) ?? `${item.id}:${index}`}
+          renderItem={({ item }) => <StreamChannelItem {...item} channel={channel} now={now} />}
+          ItemSeparatorComponent={ListSeparator}
+          ListHeaderComponent={
+            <>
+              {tab === 0 ? (
+                <Buttons
+                  name={name}
+                  live={live}
+                  onPress={scrollAction ? handleScroll : undefined}
+                  now={now}
+                />
+              ) : null}
+              <Input
+                value={search}
+                iconName="MagnifyingGlass"
+                placeholder="Bir program arayın..."
+                onChange={setSearch}
+              />
+              {visible.length > 0 ? <ListSeparator /> : null}
+            </>
+          }
+          ListEmptyComponent={<Empty />}
+          extraData={now}
+          onScrollToIndexFailed={() => {}}
+          showsVerticalScrollIndicator={false}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+      <Banner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themes.color.white },
+  list: { flex: 1 },
+});

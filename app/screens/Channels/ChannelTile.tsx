@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { PressableScale } from '../../components/PressableScale';
+import type { ChannelRef } from '../../data/programItem';
+import { navigate } from '../../navigation/navigate';
+import { fonts, raisedShadow, themes } from '../../theme/themes';
+import { channelTileWidth } from './tileWidth';
+
+const tileWidth = channelTileWidth();
+const LOGO_HEIGHT = 48;
+
+/** One tile of the channel grid; a press opens that channel's schedule. */
+export const Channel = memo(function Channel({ name, live, logo }: ChannelRef) {
+  return (
+    <PressableScale
+      scaleTo={1.048}
+      onPress={() => navigate('Channel', { name, live, logo })}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      containerStyle={styles.tile}
+    >
+      <View style={styles.logoBox}>
+        <Image source={logo} resizeMode="contain" style={styles.logo} />
+      </View>
+      <Text style={styles.name}>{name}</Text>
+    </PressableScale>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { width: tileWidth },
+  logoBox: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: themes.space / 2,
+    backgroundColor: themes.color.gray,
+    borderWidth: 1,
+    borderColor: themes.color.grayBorder,
+    borderRadius: themes.space / 2,
+    ...raisedShadow,
+  },
+  // Both sides given: on the web an image with only a height keeps its file's width.
+  logo: {
+    width: (LOGO_HEIGHT * 16) / 9,
+    height: LOGO_HEIGHT,
+  },
+  name: {
+    marginTop: themes.space / 3,
+    textAlign: 'center',
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: themes.color.text.primary,
+  },
+});

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { channelCatalogue } from '../../../data/catalogue';
+import { navigate } from '../../../navigation/navigate';
+import { Channels } from '..';
+
+jest.mock('../../../components/Header', () => require('../../GenreSchedule/__fixtures__/standIns'));
+jest.mock('../../../components/Input', () => require('../../GenreSchedule/__fixtures__/standIns'));
+jest.mock('../../../components/Empty', () => require('../../GenreSchedule/__fixtures__/standIns'));
+jest.mock('../../../ads/Banner', () => require('../../GenreSchedule/__fixtures__/standIns'));
+jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
+
+const tileNames = () =>
+  screen.queryAllByRole('button').map((tile) => tile.props.accessibilityLabel as string);
+
+const search = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Bir kanal arayın...'), text);
+
+describe('Channels', () => {
+  it('shows every channel in catalogue order before any search', () => {
+    render(<Channels />);
+    const names = tileNames();
+    expect(names).toEqual(channelCatalogue.map((c) => c.name));
+    expect(names[0]).toBe('TRT 1');
+    expect(names[25]).toBe('Ülke TV');
+  });
+
+  test.each([
+    { text: 'turk', names: ['TRT TÜRK'] },
+    { text: 'ulke', names: ['Ülke TV'] },
+    { text: 'ÜLKE', names: ['Ülke TV'] },
+    { text: 'YILDIZ', names: ['TRT Spor Yıldız'] },
+    { text: 'yıldız', names: ['TRT Spor Yıldız'] },
+    { text: 'kanal', names: ['Kanal D', 'Kanal 7'] },
+    { text: 'tv8', names: ['TV8', 'TV8,5'] },
+    {
+      text: 'trt',
+      names: ['TRT 1', 'TRT Spor', 'TRT Spor Yıldız', 'TRT Belgesel', 'TRT 2', 'TRT TÜRK'],
+    },
+  ])('the search "$text" keeps $names', ({ text, names }) => {
+    render(<Channels />);
+    search(text);
+    expect(tileNames()).toEqual(names);
+    expect(screen.queryByText(/herhangi bir kanal/)).toBeNull();
+  });
+
+  it('shows the channel form of the empty panel when nothing matches, and all tiles once cleared', () => {
+    render(<Channels />);
+    search('xyz');
+    expect(tileNames()).toEqual([]);
+    expect(screen.getByText('herhangi bir kanal bulunamadı.')).toBeOnTheScreen();
+    search('');
+    expect(tileNames()).toHaveLength(26);
+  });
+
+  it('names each tile for a screen reader and shows the name under the logo', () => {
+    render(<Channels />);
+    const tile = screen.getByRole('button', { name: 'TRT Spor Yıldız' });
+    expect(tile).toHaveTextContent('TRT Spor Yıldız');
+  });
+
+  it('opens the pressed channel with its name, live page and logo', () => {
+    render(<Channels />);
+    fireEvent.press(screen.getByRole('button', { name: 'Kanal D' }));
+    const kanalD = channelCatalogue.find((c) => c.name === 'Kanal D')!;
+    expect(navigate).toHaveBeenCalledWith('Channel', {
+      name: 'Kanal D',
+      live: kanalD.live,
+      logo: kanalD.logo,
+    });
+  });
+
+  it('scrolls back to the top on a header press and keeps the search', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    render(<Channels />);
+    search('trt');
+    fireEvent.press(screen.getByText('Televizyon Kanalları'));
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+    expect(screen.getByLabelText('Bir kanal arayın...').props.value).toBe('trt');
+    scrollTo.mockRestore();
+  });
+});

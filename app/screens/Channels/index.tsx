@@ -1,0 +1,71 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Banner } from '../../ads/Banner';
+import { Empty } from '../../components/Empty';
+import { Header } from '../../components/Header';
+import { Input } from '../../components/Input';
+import { channelCatalogue } from '../../data/catalogue';
+import { filterBySearch } from '../../data/search';
+import { themes } from '../../theme/themes';
+import { Channel } from './ChannelTile';
+
+/** The searchable grid of every channel; it needs only the catalogue, not the loaded schedules. */
+export function Channels() {
+  const [search, setSearch] = useState('');
+  const scrollRef = useRef<ScrollView>(null);
+  const channels = filterBySearch(channelCatalogue, search);
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        text="Televizyon Kanalları"
+        onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })}
+      />
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
+        <Input
+          value={search}
+          iconName="MagnifyingGlass"
+          placeholder="Bir kanal arayın..."
+          onChange={setSearch}
+        />
+        {channels.length === 0 ? (
+          <Empty isChannel />
+        ) : (
+          <View style={styles.grid}>
+            {channels.map((channel) => (
+              <Channel
+                key={channel.name}
+                name={channel.name}
+                live={channel.live}
+                logo={channel.logo}
+              />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+      <Banner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themes.color.white },
+  scroll: { flex: 1 },
+  content: { paddingBottom: themes.space },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: themes.space / 2,
+    rowGap: themes.space,
+    paddingHorizontal: themes.space,
+    paddingTop: themes.space,
+  },
+});

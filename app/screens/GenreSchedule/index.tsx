@@ -1,0 +1,91 @@
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+
+import { Banner } from '../../ads/Banner';
+import { ChannelTab } from '../../components/ChannelTab';
+import { Empty } from '../../components/Empty';
+import { Header } from '../../components/Header';
+import { Input } from '../../components/Input';
+import { ListSeparator } from '../../components/ListSeparator';
+import { StreamSerieMovie } from '../../components/ProgramCard';
+import { channelCatalogue } from '../../data/catalogue';
+import { gatherGenreDays } from '../../data/genreDays';
+import type { ProgramItem } from '../../data/programItem';
+import { filterBySearch } from '../../data/search';
+import { useAppStore } from '../../store/appStore';
+import { themes } from '../../theme/themes';
+import { itemKeys } from '../Channel/itemKeys';
+import { useMinuteTicker } from '../useMinuteTicker';
+
+type GenreScheduleProps = {
+  /** Compared exactly with each programme's `genres`. */
+  genre: string;
+  title: string;
+};
+
+const programKey = (item: ProgramItem) => `${item.channel.name}:${item.id}`;
+
+/** All programmes of one genre across the channels, day by day. */
+export function GenreSchedule({ genre, title }: GenreScheduleProps) {
+  const data = useAppStore((s) => s.data);
+  // Gathered once: a reload while the screen lives leaves its tabs and lists as they were.
+  const [{ labels, lists }] = useState(() => gatherGenreDays(data, channelCatalogue, genre));
+  const [search, setSearch] = useState('');
+  const [tab, setTab] = useState(0);
+  const listRef = useRef<FlatList<ProgramItem>>(null);
+  useMinuteTicker();
+  // Each drawing reads the clock on purpose: on-air marks follow it, and the ticker redraws.
+  // eslint-disable-next-line react-hooks/purity
+  const now = Date.now();
+
+  const programs = useMemo(() => lists[tab] ?? [], [lists, tab]);
+  const keys = useMemo(() => itemKeys(programs, programKey), [programs]);
+  const visible = filterBySearch(programs, search);
+
+  const scrollToTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
+
+  const changeTab = (index: number) => {
+    Keyboard.dismiss();
+    scrollToTop();
+    setSearch('');
+    setTab(index);
+    useAppStore.getState().incrementAd();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header text={title} onPress={scrollToTop} />
+      <ChannelTab dates={labels} active={tab} onPress={changeTab} />
+      <FlatList
+        ref={listRef}
+        style={styles.list}
+        data={visible}
+        keyExtractor={(item, index) => keys.get(item) ?? `${programKey(item)}:${index}`}
+        renderItem={({ item }) => <StreamSerieMovie {...item} now={now} />}
+        ItemSeparatorComponent={ListSeparator}
+        ListHeaderComponent={
+          <>
+            <Input
+              value={search}
+              iconName="MagnifyingGlass"
+              placeholder="Bir program arayın..."
+              onChange={setSearch}
+            />
+            {visible.length > 0 ? <ListSeparator /> : null}
+          </>
+        }
+        ListEmptyComponent={<Empty />}
+        extraData={now}
+        showsVerticalScrollIndicator={false}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      />
+      <Banner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themes.color.white },
+  list: { flex: 1 },
+});

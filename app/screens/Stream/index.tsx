@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
+
+import { Banner } from '../../ads/Banner';
+import { Empty } from '../../components/Empty';
+import { Header } from '../../components/Header';
+import { Input } from '../../components/Input';
+import { ListSeparator } from '../../components/ListSeparator';
+import { StreamPageItem } from '../../components/ProgramCard';
+import { channelCatalogue } from '../../data/catalogue';
+import type { ProgramItem } from '../../data/programItem';
+import { filterBySearch } from '../../data/search';
+import { navigationContainerRef } from '../../navigation/navigate';
+import { useAppStore } from '../../store/appStore';
+import { themes } from '../../theme/themes';
+import { useMinuteTicker } from '../useMinuteTicker';
+import { handleStreamBackPress } from './backPress';
+import { onAirItems } from './onAirItems';
+
+// One programme per channel at most, but two channels may carry the same programme id.
+const itemKey = (item: ProgramItem) => `${item.channel.name}:${item.id}`;
+
+const navigatorCanGoBack = () =>
+  navigationContainerRef.isReady() && navigationContainerRef.canGoBack();
+
+/** What is on air now on every channel, searchable by programme name. */
+export function Stream() {
+  const data = useAppStore((s) => s.data);
+  const [search, setSearch] = useState('');
+  const listRef = useRef<FlatList<ProgramItem>>(null);
+  useMinuteTicker();
+  // Each drawing works out what is on air at its own moment; the ticker draws once a minute.
+  // eslint-disable-next-line react-hooks/purity
+  const now = Date.now();
+  const visible = filterBySearch(onAirItems(data, channelCatalogue, now), search);
+
+  const scrollToTop = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      handleStreamBackPress(navigatorCanGoBack(), scrollToTop),
+    );
+    return () => subscription.remove();
+  }, [scrollToTop]);
+
+  return (
+    <View style={styles.screen}>
+      <Header text="Kavrena" showInfo showRefresh onPress={scrollToTop} />
+      <View style={styles.content}>
+        {data.size === 0 ? null : (
+          <FlatList
+            ref={listRef}
+            style={styles.content}
+            data={visible}
+            keyExtractor={itemKey}
+            renderItem={({ item }) => <StreamPageItem {...item} now={now} />}
+            ItemSeparatorComponent={ListSeparator}
+            // An element, not an inline component: a new component type each drawing
+            // would remount the field and take the keyboard away while typing.
+            ListHeaderComponent={
+              <>
+                <Input
+                  value={search}
+                  iconName="MagnifyingGlass"
+                  placeholder="Bir program arayın..."
+                  onChange={setSearch}
+                />
+                {visible.length > 0 ? <ListSeparator /> : null}
+              </>
+            }
+            ListEmptyComponent={Empty}
+            extraData={now}
+            showsVerticalScrollIndicator={false}
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="handled"
+          />
+        )}
+      </View>
+      <Banner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themes.color.white },
+  content: { flex: 1 },
+});

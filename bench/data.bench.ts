@@ -1,0 +1,141 @@
+// Schedule data benchmark: npx tsx bench/data.bench.ts
+// Prints the figures as one JSON object on its last line.
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { pathToFileURL } from 'node:url';
+
+import { decodeDailyRecord, encodeDailyRecord } from '../app/data/cacheRecord';
+import { channelPages } from '../app/data/channelPages';
+import { getStream, readGuidePage, type ScheduleDay } from '../app/data/guide';
+import type { ScheduleMap } from '../app/data/loader';
+import { writeYMD } from '../app/data/text';
+
+type SampleFault = { kind: string; delayMs?: number };
+type SampleGuide = { origin: string; close(): Promise<void> };
+type PagesModule = {
+  DATA_MARKER: string;
+  GUIDE_PATH: string;
+  renderGuidePage(page: string, now?: Date): string;
+};
+type ServerModule = {
+  startSampleGuide(options: {
+    port: number;
+    host: string;
+    faults: Record<string, SampleFault>;
+  }): Promise<SampleGuide>;
+};
+type ChannelsModule = { guideChannels: readonly { page: string; name: string }[] };
+
+const RUNS = 9;
+const SLOW_PAGE = channelPages[0];
+const SLOW_MS = 2000;
+
+// The sample guide is ESM; loaded at run time so this file stays plain CommonJS for tsx.
+const sampleModule = <T>(file: string): Promise<T> =>
+  import(pathToFileURL(path.resolve(__dirname, '../tools/sample-guide', file)).href) as Promise<T>;
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+const round = (value: number, digits = 3): number => Number(value.toFixed(digits));
+
+/** Median milliseconds per call of `work`, each run timing `repeat` calls. */
+function timeSync(work: () => unknown, repeat: number): number {
+  for (let i = 0; i < repeat; i += 1) work();
+  const runs: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const start = performance.now();
+    for (let i = 0; i < repeat; i += 1) work();
+    runs.push((performance.now() - start) / repeat);
+  }
+  return median(runs);
+}
+
+async function timeAsync(work: () => Promise<unknown>): Promise<number> {
+  const runs: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const start = performance.now();
+    await work();
+    runs.push(performance.now() - start);
+  }
+  return median(runs);
+}
+
+function compare(subject: number, baseline: number) {
+  return { ms: round(subject), baselineMs: round(baseline), ratio: round(subject / baseline, 2) };
+}
+
+async function main(): Promise<void> {
+  const pages = await sampleModule<PagesModule>('pages.mjs');
+  const { startSampleGuide } = await sampleModule<ServerModule>('server.mjs');
+  const { guideChannels } = await sampleModule<ChannelsModule>('channels.mjs');
+  const now = new Date();
+
+  // (1) Reading the largest page against parsing its document alone.
+  const rendered = channelPages.map((page) => ({ page, html: pages.renderGuidePage(page, now) }));
+  const largest = rendered.reduce((a, b) => (b.html.length > a.html.length ? b : a));
+  const start = largest.html.indexOf(pages.DATA_MARKER) + pages.DATA_MARKER.length;
+  const documentText = largest.html.slice(start, largest.html.indexOf('</script>', start));
+  const readMs = timeSync(() => readGuidePage(largest.html, now.getTime()), 200);
+  const parseMs = timeSync(() => JSON.parse(documentText), 200);
+
+  // (2) The daily record of all channels against one plain stringify / parse of the same data.
+  const names = new Map(guideChannels.map((channel) => [channel.page, channel.name]));
+  const map: ScheduleMap = new Map<string, ScheduleDay[]>(
+    rendered.map(({ page, html }) => [names.get(page) ?? page, readGuidePage(html, now.getTime())]),
+  );
+  const date = writeYMD(now);
+  const record = encodeDailyRecord({ date, data: map });
+  const entries = Array.from(map);
+  const entriesText = JSON.stringify(entries);
+  const encodeMs = timeSync(() => encodeDailyRecord({ date, data: map }), 50);
+  const stringifyMs = timeSync(() => JSON.stringify(entries), 50);
+  const decodeMs = timeSync(() => decodeDailyRecord(record), 50);
+  const plainParseMs = timeSync(() => JSON.parse(entriesText), 50);
+
+  // (3) A load of every page, one slowed, against that slowed page alone.
+  const guide = await startSampleGuide({
+    port: 0,
+    host: '127.0.0.1',
+    faults: { [SLOW_PAGE]: { kind: 'slow', delayMs: SLOW_MS } },
+  });
+  const address = (page: string): string => `${guide.origin}${pages.GUIDE_PATH}${page}`;
+  let fullLoad: ScheduleDay[][] = [];
+  let loadMs: number;
+  let slowAloneMs: number;
+  try {
+    loadMs = await timeAsync(async () => {
+      fullLoad = await Promise.all(channelPages.map((page) => getStream(address(page))));
+    });
+    slowAloneMs = await timeAsync(() => getStream(address(SLOW_PAGE)));
+  } finally {
+    await guide.close();
+  }
+
+  const figures = {
+    runs: RUNS,
+    readGuidePage: {
+      page: largest.page,
+      pageBytes: largest.html.length,
+      documentBytes: documentText.length,
+      ...compare(readMs, parseMs),
+    },
+    recordEncode: { recordBytes: record.length, ...compare(encodeMs, stringifyMs) },
+    recordDecode: compare(decodeMs, plainParseMs),
+    fullLoad: {
+      channels: fullLoad.length,
+      channelsWithSchedule: fullLoad.filter((schedule) => schedule.length > 0).length,
+      slowedPage: SLOW_PAGE,
+      slowedByMs: SLOW_MS,
+      ...compare(loadMs, slowAloneMs),
+    },
+  };
+  process.stdout.write(`${JSON.stringify(figures)}\n`);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${String(error)}\n`);
+  process.exitCode = 1;
+});

@@ -1,0 +1,163 @@
+// Start-up, the daily record, search and refresh on the now-on-air screen.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  cardsShown,
+  fold,
+  followLoad,
+  overlayTexts,
+  percentages,
+  programCards,
+  searchField,
+  waitUntil,
+} from './support/app.mjs';
+import { catalogue, channelNames } from './support/catalogue.mjs';
+import { GUIDE_PATH, openPhone, startApp, STREAM_KEY } from './support/session.mjs';
+
+const PROGRAM_SEARCH = 'Bir program arayın...';
+const NO_PROGRAM = /herhangi bir program bulunamadı\./;
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+/** A phone whose first start has loaded every channel from the sample guide. */
+async function loadedPhone() {
+  const phone = await openPhone(app);
+  await phone.start();
+  await followLoad(phone.page);
+  await programCards(phone.page).first().waitFor();
+  return phone;
+}
+
+function assertOnAirCards(cards) {
+  assert.ok(cards.length > 0, 'no now-on-air card');
+  const order = cards.map((card) => channelNames.indexOf(card.channel));
+  assert.deepEqual(
+    order,
+    [...order].sort((a, b) => a - b),
+    'cards are not in catalogue order',
+  );
+  assert.equal(new Set(order).size, order.length, 'a channel shows two cards');
+  for (const card of cards) {
+    assert.match(
+      card.left,
+      /^(Kalan: (\d+ Saat )?\d+ Dakika|Bitmesine çok az kaldı\.)$/,
+      card.title,
+    );
+  }
+}
+
+describe('start-up', () => {
+  test('a first start loads every channel behind the overlay, a reload uses the day’s record', async () => {
+    const phone = await openPhone(app);
+    const { page } = phone;
+    try {
+      await phone.start();
+      const shown = await followLoad(page);
+      assert.equal(shown.at(-1), 'Yükleme tamamlandı!');
+      const counted = percentages(shown);
+      assert.ok(counted.length > 0, 'the overlay showed no percentage');
+      assert.deepEqual(
+        counted,
+        [...counted].sort((a, b) => a - b),
+        `the percentage went back: ${counted}`,
+      );
+      assert.ok(counted.every((p) => p >= 0 && p < 100));
+
+      // One request per channel, each for its own page on the preview's own origin.
+      const requested = phone.guideRequests.map((url) => new URL(url));
+      assert.ok(requested.every((url) => url.origin === app.origin));
+      assert.deepEqual(
+        requested.map((url) => url.pathname).sort(),
+        catalogue.map((row) => `${GUIDE_PATH}${row.page}`).sort(),
+      );
+
+      await programCards(page).first().waitFor();
+      assertOnAirCards(await cardsShown(page));
+      const stored = await page.evaluate((key) => localStorage.getItem(key), STREAM_KEY);
+      assert.ok(stored, 'the day’s schedules were not stored');
+      await phone.screenshot('stream');
+
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await programCards(page).first().waitFor();
+      assert.deepEqual(
+        (await overlayTexts(page)).filter((t) => t !== null),
+        [],
+        'the overlay showed on a start with the day’s record',
+      );
+      assert.equal(phone.guideRequests.length, catalogue.length, 'the reload fetched pages again');
+      assertOnAirCards(await cardsShown(page));
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+describe('now-on-air search', () => {
+  test('a programme name narrows the list, nonsense shows the no-result panel, clearing restores', async () => {
+    const phone = await loadedPhone();
+    const { page } = phone;
+    try {
+      const before = await cardsShown(page);
+      // A title that some other card in view does not share, so that narrowing shows.
+      const target = before.find((card) =>
+        before.some((other) => !fold(other.title).includes(fold(card.title))),
+      );
+      assert.ok(target, `no distinguishable title among ${before.map((c) => c.title)}`);
+      const field = searchField(page, PROGRAM_SEARCH);
+
+      for (const typed of [target.title, target.title.toLocaleUpperCase('tr-TR')]) {
+        await field.fill(typed);
+        const narrowed = await waitUntil(
+          async () => {
+            const cards = await cardsShown(page);
+            const allMatch = cards.every((c) => fold(c.title).includes(fold(target.title)));
+            return allMatch && cards.some((c) => c.channel === target.channel) && cards;
+          },
+          { message: `search "${typed}" did not narrow the list to ${target.title}` },
+        );
+        assert.ok(narrowed.length < before.length || narrowed.length < catalogue.length);
+      }
+      await phone.screenshot('stream-search');
+
+      await field.fill('zqxwvj kavrena');
+      await page.getByText(NO_PROGRAM).waitFor();
+      assert.equal(await programCards(page).count(), 0);
+      await phone.screenshot('stream-no-result');
+
+      await page.getByRole('button', { name: 'Aramayı temizle' }).click();
+      assert.equal(await field.inputValue(), '');
+      await waitUntil(async () => (await cardsShown(page)).length === before.length, {
+        message: 'clearing the search did not bring every card back',
+      });
+      assert.equal(await page.getByText(NO_PROGRAM).count(), 0);
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+describe('refresh', () => {
+  test('the refresh button reloads every channel behind the overlay and ends it', async () => {
+    const phone = await loadedPhone();
+    const { page } = phone;
+    try {
+      const from = (await overlayTexts(page)).length;
+      await page.getByRole('button', { name: 'Yayın akışını yenile' }).click();
+      const shown = await followLoad(page, { from });
+      assert.equal(shown.at(-1), 'Yükleme tamamlandı!');
+      assert.equal(phone.guideRequests.length, 2 * catalogue.length);
+      await programCards(page).first().waitFor();
+      assertOnAirCards(await cardsShown(page));
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+});

@@ -1,0 +1,109 @@
+// The app's screens as a person sees them: texts, roles and labels.
+import { channelNames } from './catalogue.mjs';
+
+export const TAB_NAMES = ['Yayın Akışı', 'Kanallar', 'Diziler', 'Filmler'];
+
+// A programme card says "<channel>, <title>, HH:MM - HH:MM" and, on air, the time left.
+const CARD_TIMES = /, (\d{2}:\d{2}) - (\d{2}:\d{2})(?:, (.*))?$/;
+
+/** Every programme card drawn on the page. */
+export const programCards = (page) => page.getByRole('button', { name: CARD_TIMES });
+
+/** { channel, title, start, end, left } of a card label, or undefined for another label. */
+export function parseCardLabel(label) {
+  const times = CARD_TIMES.exec(label ?? '');
+  if (!times) return undefined;
+  const head = label.slice(0, times.index);
+  const channel = [...channelNames]
+    .sort((a, b) => b.length - a.length)
+    .find((name) => head.startsWith(`${name}, `));
+  if (channel === undefined) return undefined;
+  return {
+    channel,
+    title: head.slice(channel.length + 2),
+    start: times[1],
+    end: times[2],
+    left: times[3] ?? '',
+  };
+}
+
+/** The parsed labels of the programme cards in view, top to bottom. */
+export async function cardsShown(page) {
+  const labels = await programCards(page).evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('aria-label')),
+  );
+  return labels.map(parseCardLabel).filter((card) => card !== undefined);
+}
+
+export const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+
+/** The day tabs of a schedule screen: every tab that is not one of the tab bar's. */
+export const dayTabs = (page) =>
+  page.getByRole('tab').filter({ hasNotText: new RegExp(`^(${TAB_NAMES.join('|')})$`) });
+
+// The active colour of tab labels (the theme's blue).
+const ACTIVE_COLOUR = 'rgb(44, 105, 243)';
+
+/** Whether a tab (of the tab bar or a day row) is drawn as the active one: its label is blue. */
+export const isActiveTab = (locator) =>
+  locator.evaluate((node, active) => {
+    const label = [...node.querySelectorAll('[dir="auto"]')].at(-1);
+    return label !== undefined && getComputedStyle(label).color === active;
+  }, ACTIVE_COLOUR);
+
+export const loadingText = (page) => page.getByText(/^Yükleniyor: %\d+$/);
+export const loadDoneText = (page) => page.getByText('Yükleme tamamlandı!', { exact: true });
+
+/** Everything the loading overlay has shown since this page load (null: it went away). */
+export const overlayTexts = (page) => page.evaluate(() => [...window.__overlayTexts]);
+
+/**
+ * Waits for a load that shows on the overlay to end: at least one overlay text after entry
+ * `from` of the record, then the overlay gone. Resolves to the texts it showed.
+ */
+export async function followLoad(page, { from = 0, timeout = 30_000 } = {}) {
+  await page.waitForFunction(
+    (start) => {
+      const texts = window.__overlayTexts.slice(start);
+      return texts.some((t) => t !== null) && texts[texts.length - 1] === null;
+    },
+    from,
+    { timeout, polling: 50 },
+  );
+  return (await overlayTexts(page)).slice(from).filter((text) => text !== null);
+}
+
+/** The percentages of "Yükleniyor: %N" texts, in the order shown. */
+export const percentages = (texts) =>
+  texts
+    .filter((t) => t.startsWith('Yükleniyor'))
+    .map((t) => Number(t.slice('Yükleniyor: %'.length)));
+
+/** Resolves once `check()` is truthy, polling; rejects with `message` after `timeout` ms. */
+export async function waitUntil(check, { timeout = 10_000, message = 'condition not met' } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(message);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The search field of the screen on display, found by its placeholder. */
+export const searchField = (page, placeholder) =>
+  page.getByPlaceholder(placeholder, { exact: true });
+
+/** Turkish case and letter folding, as a person would compare two names. */
+export const fold = (text) =>
+  text
+    .toLocaleLowerCase('tr-TR')
+    .replace(/ç/g, 'c')
+    .replace(/ğ/g, 'g')
+    .replace(/ı/g, 'i')
+    .replace(/ö/g, 'o')
+    .replace(/ş/g, 's')
+    .replace(/ü/g, 'u')
+    .replace(/â/g, 'a')
+    .replace(/î/g, 'i')
+    .replace(/û/g, 'u');

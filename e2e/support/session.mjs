@@ -1,0 +1,183 @@
+// A preview server and Debian's Chromium for one test file, and phone-sized pages on it whose
+// traffic never leaves the machine.
+import { execFileSync } from 'node:child_process';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { rootDir } from '../../tools/preview/build.mjs';
+import { startPreview } from '../../tools/preview/serve.mjs';
+
+export const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+export const SCREENSHOT_DIR = path.join(rootDir, 'test-results', 'screenshots');
+export const STREAM_KEY = 'kavrena\\stream_1.1.0';
+export const STAR_KEY = 'kavrena\\star';
+export const GUIDE_PATH = '/canli-tv/yayin-akisi/';
+
+// Runs before the app on every load: notes each text the loading overlay shows, and null
+// when it goes, so a test can tell whether an overlay showed at all and what it counted.
+function recordOverlay() {
+  const pattern = /^Yükle(niyor: %\d+|me tamamlandı!)$/;
+  const seen = [];
+  let current = null;
+  Object.defineProperty(window, '__overlayTexts', { value: seen });
+  const scan = () => {
+    let text = null;
+    for (const node of document.querySelectorAll('[dir="auto"]')) {
+      if (pattern.test(node.textContent ?? '')) {
+        text = node.textContent;
+        break;
+      }
+    }
+    if (text !== current) {
+      current = text;
+      seen.push(text);
+    }
+  };
+  new MutationObserver(scan).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export function isLoopback(url) {
+  try {
+    const { protocol, hostname } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:') return true;
+    return (protocol === 'http:' || protocol === 'https:') && LOOPBACK.has(hostname);
+  } catch {
+    return false;
+  }
+}
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
+/** Preview server with the given guide faults plus a browser; close() stops both. */
+export async function startApp({ faults = {}, extraHandler } = {}) {
+  const preview = await startPreview({ port: 0, faults, extraHandler });
+  let browser;
+  try {
+    browser = await launchChromium();
+  } catch (error) {
+    await preview.close();
+    throw error;
+  }
+  return {
+    origin: preview.origin,
+    browser,
+    async close() {
+      await browser.close();
+      await preview.close();
+    },
+  };
+}
+
+/**
+ * A phone-sized browser context on the app. Every request that is not for loopback is
+ * aborted and noted in `blocked` ({ url, page }); errors thrown in the page are noted in
+ * `pageErrors`.
+ * `initScript` runs in the page before the app's own code on every load.
+ */
+export async function openPhone(app, { initScript, initArg } = {}) {
+  const context = await app.browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'tr-TR',
+    timezoneId: TIME_ZONE,
+  });
+  const blocked = [];
+  const guideRequests = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLoopback(url)) {
+      if (new URL(url).pathname.startsWith(GUIDE_PATH)) guideRequests.push(url);
+      return route.continue();
+    }
+    let from;
+    try {
+      from = route.request().frame().page();
+    } catch {
+      from = undefined; // a worker's request has no frame
+    }
+    blocked.push({ url, page: from });
+    return route.abort('blockedbyclient');
+  });
+  await context.addInitScript(recordOverlay);
+  if (initScript) await context.addInitScript(initScript, initArg);
+  const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  return {
+    context,
+    page,
+    pageErrors,
+    blocked,
+    guideRequests,
+    /** Opens the app at `pathname` on the preview's origin. */
+    async start(pathname = '/') {
+      await page.goto(`${app.origin}${pathname}`, { waitUntil: 'domcontentloaded' });
+    },
+    /**
+     * Throws when the page threw or tried to reach anything but loopback, apart from the
+     * `expected` addresses (a live page or store page that the test itself opened).
+     */
+    assertHealthy({ expected = [] } = {}) {
+      if (pageErrors.length > 0) {
+        throw new Error(`page errors:\n${pageErrors.map((e) => e.stack ?? e.message).join('\n')}`);
+      }
+      const unexpected = blocked.map(({ url }) => url).filter((url) => !expected.includes(url));
+      if (unexpected.length > 0) {
+        throw new Error(`requests off the machine:\n${unexpected.join('\n')}`);
+      }
+    },
+    async screenshot(name) {
+      await mkdir(SCREENSHOT_DIR, { recursive: true });
+      await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+    },
+    /**
+     * Waits for the page that the app opens while `action` runs (window.open) and resolves to
+     * the address it tried to load, which the network guard stopped; the page is then closed.
+     */
+    async openedAddress(action) {
+      const from = blocked.length;
+      const [popup] = await Promise.all([context.waitForEvent('page'), action()]);
+      // A popup's first navigation may come before its frame is known to the route.
+      const fromPopup = () =>
+        blocked.slice(from).find((entry) => entry.page === popup || entry.page === undefined);
+      const deadline = Date.now() + 10_000;
+      while (!fromPopup() && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      const hit = fromPopup();
+      await popup.close();
+      if (!hit) throw new Error(`the opened page requested nothing (${popup.url()})`);
+      return hit.url;
+    },
+    close: () => context.close(),
+  };
+}

@@ -1,0 +1,186 @@
+// Serves the web export and, on the same origin, the sample guide that the export reads its
+// schedules from. Loopback only: the preview never listens where another machine can reach it.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { parseFault as parseGuideFault } from '../sample-guide/faults.mjs';
+import { createSampleGuideHandler } from '../sample-guide/server.mjs';
+import { buildPreview, defaultDistDir } from './build.mjs';
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
+
+function sendText(res, status, text) {
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+/** The file under distDir that a request path names, or undefined when it would leave distDir. */
+export function resolveDistPath(distDir, pathname) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const root = path.resolve(distDir);
+  const target = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (target !== root && !target.startsWith(root + path.sep)) return undefined;
+  // A path without an extension is a screen of the app, not a file.
+  return path.extname(target) === '' ? path.join(root, 'index.html') : target;
+}
+
+function createStaticHandler(distDir) {
+  return async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', 'GET, HEAD');
+      sendText(res, 405, 'Method not allowed');
+      return;
+    }
+    const pathname = new URL(req.url ?? '/', 'http://preview.invalid').pathname;
+    const file = resolveDistPath(distDir, pathname);
+    if (file === undefined) {
+      sendText(res, 400, 'Bad path');
+      return;
+    }
+    let info;
+    try {
+      info = await stat(file);
+    } catch {
+      info = undefined;
+    }
+    if (!info?.isFile()) {
+      sendText(res, 404, 'Not found');
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': info.size,
+      'Cache-Control': 'no-cache',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  };
+}
+
+/**
+ * Starts the preview on host:port (port 0 picks a free one). `faults` and `now` (a function
+ * giving the guide's current Date) go to the sample guide;
+ * `extraHandler(req, res)` may answer a request first by returning true.
+ * Resolves to { origin, close() }; close() also drops connections that a fault keeps open.
+ */
+export async function startPreview({
+  port = 0,
+  host = '127.0.0.1',
+  faults = {},
+  distDir = defaultDistDir,
+  now,
+  extraHandler,
+} = {}) {
+  if (!LOOPBACK_HOSTS.has(host)) throw new Error(`preview listens on loopback only, not ${host}`);
+  const guide = createSampleGuideHandler({ faults, now });
+  const serveStatic = createStaticHandler(distDir);
+  const server = createServer((req, res) => {
+    if (extraHandler?.(req, res)) return;
+    if (guide(req, res)) return;
+    serveStatic(req, res).catch(() => {
+      if (!res.headersSent) sendText(res, 500, 'Server error');
+      else res.destroy();
+    });
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return {
+    origin: `http://${shownHost}:${address.port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        guide.closeOpenResponses?.();
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** `page=kind[:ms]` (page `*` for every page) → [page, { kind, delayMs? }]. */
+export function parseFault(text) {
+  const split = text.indexOf('=');
+  const fault = split > 0 ? parseGuideFault(text.slice(split + 1)) : undefined;
+  if (fault === undefined) {
+    throw new Error(
+      `bad fault "${text}": use page=kind[:ms] with kind one of notFound, slow, truncated, reset, hang, noMarker`,
+    );
+  }
+  return [text.slice(0, split), fault];
+}
+
+function parseArgs(argv) {
+  const faults = {};
+  let force = false;
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--force') force = true;
+    else if (arg === '--fault') {
+      const [page, fault] = parseFault(argv[++i] ?? '');
+      faults[page] = fault;
+    } else if (arg.startsWith('--fault=')) {
+      const [page, fault] = parseFault(arg.slice('--fault='.length));
+      faults[page] = fault;
+    } else throw new Error(`unknown argument ${arg}`);
+  }
+  return { faults, force };
+}
+
+async function main() {
+  const { faults, force } = parseArgs(process.argv.slice(2));
+  const started = Date.now();
+  const { built } = await buildPreview({ force, log: (text) => process.stdout.write(text) });
+  if (built) console.log(`Web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  const port = Number(process.env.PORT ?? 8080);
+  const preview = await startPreview({ port, faults });
+  console.log(`Kavrena preview: ${preview.origin}/`);
+  if (Object.keys(faults).length > 0) console.log(`Guide faults: ${JSON.stringify(faults)}`);
+  const stop = () => {
+    preview.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error.message);
+    process.exitCode = 1;
+  });
+}
