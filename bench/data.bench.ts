@@ -41,26 +41,40 @@ const median = (values: number[]): number => {
 
 const round = (value: number, digits = 3): number => Number(value.toFixed(digits));
 
-/** Median milliseconds per call of `work`, each run timing `repeat` calls. */
-function timeSync(work: () => unknown, repeat: number): number {
-  for (let i = 0; i < repeat; i += 1) work();
-  const runs: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const start = performance.now();
-    for (let i = 0; i < repeat; i += 1) work();
-    runs.push((performance.now() - start) / repeat);
+/**
+ * Median milliseconds per call of `subject` and of `baseline`, each run timing `repeat`
+ * calls of both in turn, so a busy machine slows both alike.
+ */
+function timePair(subject: () => unknown, baseline: () => unknown, repeat: number) {
+  for (let i = 0; i < repeat; i += 1) {
+    subject();
+    baseline();
   }
-  return median(runs);
+  const subjectRuns: number[] = [];
+  const baselineRuns: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    let start = performance.now();
+    for (let i = 0; i < repeat; i += 1) subject();
+    subjectRuns.push((performance.now() - start) / repeat);
+    start = performance.now();
+    for (let i = 0; i < repeat; i += 1) baseline();
+    baselineRuns.push((performance.now() - start) / repeat);
+  }
+  return compare(median(subjectRuns), median(baselineRuns));
 }
 
-async function timeAsync(work: () => Promise<unknown>): Promise<number> {
-  const runs: number[] = [];
+async function timeAsyncPair(subject: () => Promise<unknown>, baseline: () => Promise<unknown>) {
+  const subjectRuns: number[] = [];
+  const baselineRuns: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const start = performance.now();
-    await work();
-    runs.push(performance.now() - start);
+    let start = performance.now();
+    await subject();
+    subjectRuns.push(performance.now() - start);
+    start = performance.now();
+    await baseline();
+    baselineRuns.push(performance.now() - start);
   }
-  return median(runs);
+  return compare(median(subjectRuns), median(baselineRuns));
 }
 
 function compare(subject: number, baseline: number) {
@@ -78,8 +92,11 @@ async function main(): Promise<void> {
   const largest = rendered.reduce((a, b) => (b.html.length > a.html.length ? b : a));
   const start = largest.html.indexOf(pages.DATA_MARKER) + pages.DATA_MARKER.length;
   const documentText = largest.html.slice(start, largest.html.indexOf('</script>', start));
-  const readMs = timeSync(() => readGuidePage(largest.html, now.getTime()), 200);
-  const parseMs = timeSync(() => JSON.parse(documentText), 200);
+  const reading = timePair(
+    () => readGuidePage(largest.html, now.getTime()),
+    () => JSON.parse(documentText),
+    200,
+  );
 
   // (2) The daily record of all channels against one plain stringify / parse of the same data.
   const names = new Map(guideChannels.map((channel) => [channel.page, channel.name]));
@@ -90,10 +107,16 @@ async function main(): Promise<void> {
   const record = encodeDailyRecord({ date, data: map });
   const entries = Array.from(map);
   const entriesText = JSON.stringify(entries);
-  const encodeMs = timeSync(() => encodeDailyRecord({ date, data: map }), 50);
-  const stringifyMs = timeSync(() => JSON.stringify(entries), 50);
-  const decodeMs = timeSync(() => decodeDailyRecord(record), 50);
-  const plainParseMs = timeSync(() => JSON.parse(entriesText), 50);
+  const encoding = timePair(
+    () => encodeDailyRecord({ date, data: map }),
+    () => JSON.stringify(entries),
+    30,
+  );
+  const decoding = timePair(
+    () => decodeDailyRecord(record),
+    () => JSON.parse(entriesText),
+    30,
+  );
 
   // (3) A load of every page, one slowed, against that slowed page alone.
   const guide = await startSampleGuide({
@@ -103,13 +126,14 @@ async function main(): Promise<void> {
   });
   const address = (page: string): string => `${guide.origin}${pages.GUIDE_PATH}${page}`;
   let fullLoad: ScheduleDay[][] = [];
-  let loadMs: number;
-  let slowAloneMs: number;
+  let loading: ReturnType<typeof compare>;
   try {
-    loadMs = await timeAsync(async () => {
-      fullLoad = await Promise.all(channelPages.map((page) => getStream(address(page))));
-    });
-    slowAloneMs = await timeAsync(() => getStream(address(SLOW_PAGE)));
+    loading = await timeAsyncPair(
+      async () => {
+        fullLoad = await Promise.all(channelPages.map((page) => getStream(address(page))));
+      },
+      () => getStream(address(SLOW_PAGE)),
+    );
   } finally {
     await guide.close();
   }
@@ -120,16 +144,16 @@ async function main(): Promise<void> {
       page: largest.page,
       pageBytes: largest.html.length,
       documentBytes: documentText.length,
-      ...compare(readMs, parseMs),
+      ...reading,
     },
-    recordEncode: { recordBytes: record.length, ...compare(encodeMs, stringifyMs) },
-    recordDecode: compare(decodeMs, plainParseMs),
+    recordEncode: { recordBytes: record.length, ...encoding },
+    recordDecode: decoding,
     fullLoad: {
       channels: fullLoad.length,
       channelsWithSchedule: fullLoad.filter((schedule) => schedule.length > 0).length,
       slowedPage: SLOW_PAGE,
       slowedByMs: SLOW_MS,
-      ...compare(loadMs, slowAloneMs),
+      ...loading,
     },
   };
   process.stdout.write(`${JSON.stringify(figures)}\n`);

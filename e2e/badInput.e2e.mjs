@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { dayTabs, followLoad, programCards, searchField, tab } from './support/app.mjs';
+import { dayTabs, followLoad, programCards, searchField, tab, shownText } from './support/app.mjs';
 import { openPhone, startApp, STREAM_KEY } from './support/session.mjs';
 
 const NO_PROGRAM = /herhangi bir program bulunamadı\./;
@@ -53,23 +53,23 @@ describe('bad input', () => {
         const shown = await followLoad(page);
         assert.equal(shown.at(-1), 'Yükleme tamamlandı!');
         await searchField(page, 'Bir program arayın...').waitFor();
-        await page.getByText(NO_PROGRAM).waitFor();
+        await shownText(page, NO_PROGRAM).waitFor();
         assert.equal(await programCards(page).count(), 0);
         if (name === damagedRecords[0][0]) await phone.screenshot('stream-empty');
 
         // Nothing came through, so the next start tries the guide again.
         await page.reload({ waitUntil: 'domcontentloaded' });
         await followLoad(page);
-        await page.getByText(NO_PROGRAM).waitFor();
+        await shownText(page, NO_PROGRAM).waitFor();
 
         await tab(page, 'Diziler').click();
         await page.getByRole('heading', { name: 'Diziler', exact: true }).waitFor();
-        await page.getByText(NO_PROGRAM).waitFor();
+        await shownText(page, NO_PROGRAM).waitFor();
         assert.equal(await dayTabs(page).count(), 0);
 
         await tab(page, 'Kanallar').click();
         await page.getByRole('button', { name: 'TRT 1', exact: true }).click();
-        await page.getByText('Kanal için yayın akışı bulunamadı.').waitFor();
+        await shownText(page, 'Kanal için yayın akışı bulunamadı.').waitFor();
         phone.assertHealthy();
       } finally {
         await phone.close();

@@ -11,6 +11,7 @@ import {
   searchField,
   tab,
   waitUntil,
+  shownText,
 } from './support/app.mjs';
 import { channelByName, channelNames } from './support/catalogue.mjs';
 import { openPhone, startApp } from './support/session.mjs';
@@ -72,7 +73,7 @@ describe('channel grid', () => {
       await phone.screenshot('channels-search');
 
       await field.fill('xyz');
-      await page.getByText(/herhangi bir kanal bulunamadı\./).waitFor();
+      await shownText(page, /herhangi bir kanal bulunamadı\./).waitFor();
       assert.deepEqual(await tilesShown(page), []);
       phone.assertHealthy();
     } finally {
@@ -106,15 +107,45 @@ describe('channel schedule', () => {
       const scrollToNow = page.getByRole('button', { name: 'Yayındaki programa git' });
       if (new Date().getHours() > 2) {
         await scrollToNow.click();
-        // The card on air is the one that tells the time left; it must come into view.
+        // The card on air (the one telling the time left) settles a `space` (24) below the
+        // list's top edge, unless the list ends first.
         const onAir = programCards(page).filter({ has: page.getByText(/^(Kalan: |Bitmesine)/) });
-        await waitUntil(
+        const placement = () =>
+          onAir.first().evaluate((card) => {
+            let list = card.parentElement;
+            while (
+              list &&
+              !(
+                list.scrollHeight > list.clientHeight + 1 &&
+                /(auto|scroll)/.test(getComputedStyle(list).overflowY)
+              )
+            ) {
+              list = list.parentElement;
+            }
+            const room = list.scrollHeight - list.clientHeight - list.scrollTop;
+            return {
+              offset: Math.round(
+                card.getBoundingClientRect().top - list.getBoundingClientRect().top,
+              ),
+              atEnd: room < 1,
+            };
+          });
+        let last;
+        const settled = await waitUntil(
           async () => {
-            const box = await onAir.first().boundingBox();
-            return box && box.y >= 0 && box.y + 40 < 915;
+            const now = JSON.stringify(await placement().catch(() => null));
+            const done = now !== 'null' && now === last;
+            last = now;
+            return done && JSON.parse(now);
           },
-          { message: 'the programme on air did not scroll into view' },
+          { message: 'the programme on air did not come into view' },
         );
+        if (!settled.atEnd) {
+          assert.ok(
+            Math.abs(settled.offset - 24) <= 2,
+            `on-air card ${settled.offset} px below the list top`,
+          );
+        }
       } else {
         assert.equal(await scrollToNow.count(), 0, 'scroll-to-now shows before 03:00');
       }
@@ -127,6 +158,20 @@ describe('channel schedule', () => {
         });
         assert.equal(await page.getByRole('button', { name: 'CANLI YAYIN' }).count(), 0);
         await programCards(page).first().waitFor();
+        // A day tab starts its list from the top.
+        await waitUntil(
+          async () =>
+            (await programCards(page)
+              .first()
+              .evaluate((card) => {
+                let list = card.parentElement;
+                while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) {
+                  list = list.parentElement;
+                }
+                return list.scrollTop;
+              })) === 0,
+          { message: 'the new day’s list is not at its top' },
+        );
         await phone.screenshot('channel-next-day');
       }
 
@@ -149,7 +194,7 @@ describe('channel schedule', () => {
       await page.getByRole('heading', { name: 'TRT 1', exact: true }).waitFor();
 
       const liveButton = page.getByRole('button', { name: 'CANLI YAYIN', exact: true });
-      const question = page.getByText('Emin misiniz?', { exact: true });
+      const question = shownText(page, 'Emin misiniz?', { exact: true });
       await liveButton.click();
       await question.waitFor();
       await page

@@ -2,7 +2,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { cardsShown, dayTabs, followLoad, loadingText, programCards, tab } from './support/app.mjs';
+import {
+  cardsShown,
+  dayTabs,
+  followLoad,
+  loadingText,
+  programCards,
+  tab,
+  shownText,
+} from './support/app.mjs';
 import { catalogue } from './support/catalogue.mjs';
 import { openPhone, startApp } from './support/session.mjs';
 
@@ -40,6 +48,16 @@ describe('a failing guide', () => {
         await phone.start();
         // Every page but the unanswered one is in: 25 of 26 is 96 %.
         await loadingText(page).filter({ hasText: '%96' }).waitFor({ timeout: 15_000 });
+        // With the count standing still, the bar settles at 96 % of its track.
+        await page.waitForTimeout(500);
+        const filled = await page
+          .getByRole('progressbar', { name: 'Yayın akışı yükleniyor' })
+          .getByTestId('loading-fill')
+          .evaluate(
+            (fill) =>
+              fill.getBoundingClientRect().width / fill.parentElement.getBoundingClientRect().width,
+          );
+        assert.ok(Math.abs(filled - 0.96) < 0.01, `the bar is ${Math.round(filled * 100)} % full`);
         await phone.screenshot('loading-overlay');
         const shown = await followLoad(page, { timeout: GUIDE_TIMEOUT_MS + 20_000 });
         const elapsed = Date.now() - started;
@@ -58,8 +76,8 @@ describe('a failing guide', () => {
         // A failed channel opens on its empty panel.
         await tab(page, 'Kanallar').click();
         await page.getByRole('button', { name: 'ATV', exact: true }).click();
-        await page.getByText('Kanal için yayın akışı bulunamadı.').waitFor();
-        await page.getByText('Lütfen daha sonra tekrar deneyin.').waitFor();
+        await shownText(page, 'Kanal için yayın akışı bulunamadı.').waitFor();
+        await shownText(page, 'Lütfen daha sonra tekrar deneyin.').waitFor();
         assert.equal(await page.getByRole('button', { name: 'CANLI YAYIN' }).count(), 0);
         await phone.screenshot('channel-empty');
         assert.equal(await dayTabs(page).count(), 0, 'a channel without schedule shows day tabs');

@@ -11,6 +11,7 @@ import {
   programCards,
   searchField,
   waitUntil,
+  shownText,
 } from './support/app.mjs';
 import { catalogue, channelNames } from './support/catalogue.mjs';
 import { GUIDE_PATH, openPhone, startApp, STREAM_KEY } from './support/session.mjs';
@@ -126,7 +127,7 @@ describe('now-on-air search', () => {
       await phone.screenshot('stream-search');
 
       await field.fill('zqxwvj kavrena');
-      await page.getByText(NO_PROGRAM).waitFor();
+      await shownText(page, NO_PROGRAM).waitFor();
       assert.equal(await programCards(page).count(), 0);
       await phone.screenshot('stream-no-result');
 
@@ -135,7 +136,7 @@ describe('now-on-air search', () => {
       await waitUntil(async () => (await cardsShown(page)).length === before.length, {
         message: 'clearing the search did not bring every card back',
       });
-      assert.equal(await page.getByText(NO_PROGRAM).count(), 0);
+      assert.equal(await shownText(page, NO_PROGRAM).count(), 0);
       phone.assertHealthy();
     } finally {
       await phone.close();

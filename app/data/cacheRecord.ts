@@ -21,35 +21,44 @@ type RawRecord = Record<string, unknown>;
 const isRecord = (value: unknown): value is RawRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function text(raw: RawRecord, key: string): string {
-  const value = raw[key];
-  if (typeof value !== 'string') throw new MalformedRecord(key);
-  return value;
-}
-
 // An instant stored as null was not a number when written: it stays never on air.
-function instant(raw: RawRecord, key: string): number {
-  const value = raw[key];
+function instant(value: unknown): number {
   if (value === null) return NaN;
-  if (typeof value !== 'number') throw new MalformedRecord(key);
+  if (typeof value !== 'number') throw new MalformedRecord('instant');
   return value;
 }
 
 function programEntry(raw: unknown): ProgramEntry {
   if (!isRecord(raw)) throw new MalformedRecord('entry');
+  // Named reads, not a loop over keys: every stored entry has one shape, so this stays fast.
+  const { id, name, searchName, summary, type, start, end, genres, image, season } = raw;
+  if (
+    typeof id !== 'string' ||
+    typeof name !== 'string' ||
+    typeof searchName !== 'string' ||
+    typeof summary !== 'string' ||
+    typeof type !== 'string' ||
+    typeof start !== 'string' ||
+    typeof end !== 'string' ||
+    typeof genres !== 'string' ||
+    typeof image !== 'string' ||
+    typeof season !== 'string'
+  ) {
+    throw new MalformedRecord('entry');
+  }
   return {
-    id: text(raw, 'id'),
-    name: text(raw, 'name'),
-    searchName: text(raw, 'searchName'),
-    summary: text(raw, 'summary'),
-    type: text(raw, 'type'),
-    start: text(raw, 'start'),
-    end: text(raw, 'end'),
-    genres: text(raw, 'genres'),
-    image: text(raw, 'image'),
-    season: text(raw, 'season'),
-    startTime: instant(raw, 'startTime'),
-    endTime: instant(raw, 'endTime'),
+    id,
+    name,
+    searchName,
+    summary,
+    type,
+    start,
+    end,
+    genres,
+    image,
+    season,
+    startTime: instant(raw.startTime),
+    endTime: instant(raw.endTime),
   };
 }
 
@@ -58,7 +67,8 @@ function scheduleDay(raw: unknown): ScheduleDay {
   const entries: unknown[] = raw.stream;
   const stream = new Array<ProgramEntry>(entries.length);
   for (let i = 0; i < entries.length; i += 1) stream[i] = programEntry(entries[i]);
-  return { date: text(raw, 'date'), stream };
+  if (typeof raw.date !== 'string') throw new MalformedRecord('date');
+  return { date: raw.date, stream };
 }
 
 function scheduleMap(raw: unknown): ScheduleMap {

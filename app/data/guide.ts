@@ -50,10 +50,31 @@ function textMember(raw: RawRecord, key: string): string {
   return value;
 }
 
+// A run of white space, or one white space character other than a plain space.
+const LOOSE_SPACE = /[^\S ]| \s/;
+const SPACE_RUN = /\s{2,}|[^\S ]/g;
+
 function summaryOf(introduce: string): string {
-  const summary = introduce.replace(/\s+/g, ' ').trim();
+  // Every run of white space becomes one space; most texts have none to change.
+  const line = LOOSE_SPACE.test(introduce) ? introduce.replace(SPACE_RUN, ' ') : introduce;
+  const summary = line.trim();
   // The guide's filler for programmes without a description.
   return summary === 'Yeni' || summary === 'Yeni - Sponsorlu' ? '' : summary;
+}
+
+// Titles repeat all day and across channels (news, weather), and folding is the dearest
+// step of reading an entry; the fold is pure, so a bounded memo cannot go stale.
+const searchNames = new Map<string, string>();
+const SEARCH_NAMES_KEPT = 2048;
+
+function searchNameOf(name: string): string {
+  let searchName = searchNames.get(name);
+  if (searchName === undefined) {
+    if (searchNames.size >= SEARCH_NAMES_KEPT) searchNames.clear();
+    searchName = replaceSearch(name);
+    searchNames.set(name, searchName);
+  }
+  return searchName;
 }
 
 /** One day's raw programme objects as `ProgramEntry` records, without the nameless ones. */
@@ -75,7 +96,7 @@ export function generateStream(day: unknown): ProgramEntry[] {
     stream.push({
       id: raw.id === '-1' ? getId() : raw.id.trim(),
       name,
-      searchName: replaceSearch(name),
+      searchName: searchNameOf(name),
       summary: summary === '' ? '' : summaryOf(summary),
       type: type.trim(),
       start: starttime === '' ? '00:00' : writeTime(starttime),
@@ -104,10 +125,15 @@ function embeddedDocument(page: string): string | undefined {
   if (marker === -1) return undefined;
   const start = marker + MARKER.length;
   if (start === page.length || page.startsWith(MARKER, start)) return undefined;
-  let end = page.indexOf(SCRIPT_END, start);
-  if (end === -1) end = page.length;
-  const nextMarker = page.indexOf(MARKER, start);
-  if (nextMarker !== -1 && nextMarker < end) end = nextMarker;
+  // The document ends at the first closing tag or second marker: one scan over its "<"s,
+  // which the guide escapes inside the JSON.
+  let end = start;
+  for (;;) {
+    end = page.indexOf('<', end);
+    if (end === -1) return page.slice(start);
+    if (page.startsWith(SCRIPT_END, end) || page.startsWith(MARKER, end)) break;
+    end += 1;
+  }
   return page.slice(start, end);
 }
 

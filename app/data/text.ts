@@ -11,25 +11,58 @@ function lowersTurkishI(): boolean {
 // Engines built without full locale data lower-case by the root rules: I → i, İ → i̇.
 const hasTurkishLowering = lowersTurkishI();
 
+const CAPITAL_I = /[Iİ]/;
+
+// The Turkish rules differ from the root ones only around I and İ.
 function lowerTurkish(text: string): string {
+  if (!CAPITAL_I.test(text)) return text.toLowerCase();
   if (hasTurkishLowering) return text.toLocaleLowerCase('tr-TR');
-  return text.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
+  return text
+    .replace(/I\u0307/g, 'i')
+    .replace(/I/g, 'ı')
+    .replace(/İ/g, 'i')
+    .toLowerCase();
 }
 
-const FOLDED_LETTERS = /[çıüğöş\u0307]/;
+const LETTER_FOLDS = new Map<number, string>([
+  [0xe7, 'c'], // ç
+  [0x131, 'i'], // ı
+  [0xfc, 'u'], // ü
+  [0x11f, 'g'], // ğ
+  [0xf6, 'o'], // ö
+  [0x15f, 's'], // ş
+]);
+const DOT_ABOVE = 0x307;
+const SMALL_I = 0x69;
+const DOTLESS_I = 0x131;
+
+/**
+ * The replacements ç→c, ı→i, "i̇"→i, ü→u, ğ→g, ö→o, ş→s, one after the other, done in one
+ * pass: a dot above goes where it follows an i or an ı (which the second step makes an i).
+ */
+function foldTurkishLetters(lower: string): string {
+  let folded = '';
+  let copied = 0;
+  for (let i = 0; i < lower.length; i += 1) {
+    const code = lower.charCodeAt(i);
+    if (code < 0xe7) continue; // plain Latin, digits, spaces
+    let replacement: string | undefined;
+    if (code === DOT_ABOVE) {
+      const before = lower.charCodeAt(i - 1);
+      if (before === SMALL_I || before === DOTLESS_I) replacement = '';
+    } else {
+      replacement = LETTER_FOLDS.get(code);
+    }
+    if (replacement === undefined) continue;
+    folded += lower.slice(copied, i) + replacement;
+    copied = i + 1;
+  }
+  return copied === 0 ? lower : folded + lower.slice(copied);
+}
 
 /** The search form of a text: Turkish lower case with the Turkish letters folded to ASCII. */
 export function replaceSearch(text: string): string {
-  const lower = lowerTurkish(text);
-  if (!FOLDED_LETTERS.test(lower)) return lower;
-  return lower
-    .replace(/ç/g, 'c')
-    .replace(/ı/g, 'i')
-    .replace(/i\u0307/g, 'i')
-    .replace(/ü/g, 'u')
-    .replace(/ğ/g, 'g')
-    .replace(/ö/g, 'o')
-    .replace(/ş/g, 's');
+  return foldTurkishLetters(lowerTurkish(text));
 }
 
 // No l or o: they read too much like 1 and 0.

@@ -90,9 +90,17 @@ export async function waitUntil(check, { timeout = 10_000, message = 'condition 
   }
 }
 
-/** The search field of the screen on display, found by its placeholder. */
+/**
+ * The search field of the screen on display, by its placeholder. Screens lower in the stack
+ * stay in the page, covered and hidden from assistive technology, so the field is found by
+ * role, whose name is the placeholder without its dots.
+ */
 export const searchField = (page, placeholder) =>
-  page.getByPlaceholder(placeholder, { exact: true });
+  page.getByRole('textbox', { name: placeholder.replace(/\.+$/, ''), exact: true });
+
+/** A text on the screen on display; screens lower in the stack stay in the page, hidden. */
+export const shownText = (page, text, options) =>
+  page.getByText(text, options).filter({ visible: true });
 
 /** Turkish case and letter folding, as a person would compare two names. */
 export const fold = (text) =>

@@ -166,6 +166,7 @@ describe('readGuidePage: the marker', () => {
     ['up to the first closing tag', `${MARKER}${valid}</script><script>{"x":1}</script>`],
     ['up to the end of the page without a closing tag', `<p>${MARKER}${valid}`],
     ['up to a second marker before any closing tag', `${MARKER}${valid}${MARKER}{"y":</script>`],
+    ['past a "<" inside a text', `${MARKER}${valid.replace('Ana Haber', 'Ana < Haber')}</script>`],
     ['after the first marker only', `${MARKER}${valid}</script>${MARKER}null</script>`],
   ])('cuts the document %s', (_, text) => {
     expect(labels(read(text))).toEqual([TODAY]);
@@ -237,6 +238,33 @@ describe('generateStream', () => {
     ['no description', null, ''],
   ])('summary of %s', (_, introduce, summary) => {
     expect(generateStream([entry({ introduce })])[0].summary).toBe(summary);
+  });
+
+  test('a summary is the description with every run of white space made one space, trimmed', () => {
+    const unit = fc.constantFrom(
+      'a',
+      'Y',
+      'e',
+      'n',
+      'i',
+      '-',
+      ' ',
+      '\n',
+      '\t',
+      '\u00a0',
+      '\ufeff',
+      '\u2028',
+    );
+    fc.assert(
+      fc.property(fc.string({ unit, minLength: 1, maxLength: 16 }), (introduce) => {
+        const expected = introduce.replace(/\s+/g, ' ').trim();
+        const [programme] = generateStream([entry({ introduce })]);
+        expect(programme.summary).toBe(
+          expected === 'Yeni' || expected === 'Yeni - Sponsorlu' ? '' : expected,
+        );
+      }),
+      { numRuns: 1000 },
+    );
   });
 
   test.each([

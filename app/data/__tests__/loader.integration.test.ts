@@ -86,7 +86,10 @@ test('a load from the sample guide with faulty pages completes and caches the da
   expect(took).toBeGreaterThanOrEqual(1500 + 720);
   expect(took).toBeLessThan(6000);
 
-  const record = decodeDailyRecord(Storage.getString(STORAGE_KEYS.stream));
+  const stored = Storage.getString(STORAGE_KEYS.stream) ?? '';
+  expect(stored.startsWith(`{"date":"${writeYMD()}","data":"[[\\"`)).toBe(true);
+  expect(typeof JSON.parse(stored).data).toBe('string');
+  const record = decodeDailyRecord(stored);
   expect(record?.date).toBe(writeYMD());
   expect(record?.data).toEqual(useAppStore.getState().data);
   expect(record?.data.size).toBe(size);
@@ -102,6 +105,6 @@ test('a load from the sample guide with faulty pages completes and caches the da
       expect(schedule[0]?.stream.length).toBeGreaterThan(0);
     }
   }
-  // The slow page came late, so it was among the last to finish.
-  expect([...(record?.data.keys() ?? [])].slice(-2)).toContain('DMAX');
+  // The record lists channels as they finished: the hanging page ended last, at its time-out.
+  expect([...(record?.data.keys() ?? [])].at(-1)).toBe('TLC');
 }, 15_000);

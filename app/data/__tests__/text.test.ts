@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { getId, replaceSearch, writeDate, writeGenres, writeTime, writeYMD } from '../text';
 
 const foldingCases: [string, string, string][] = [
@@ -18,6 +20,30 @@ const foldingCases: [string, string, string][] = [
 describe('replaceSearch', () => {
   test.each(foldingCases)('folds %s', (_, text, folded) => {
     expect(replaceSearch(text)).toBe(folded);
+  });
+
+  test('is the Turkish lower case followed by the seven replacements, one after the other', () => {
+    const stepByStep = (text: string): string =>
+      [
+        ['ç', 'c'],
+        ['ı', 'i'],
+        ['i\u0307', 'i'],
+        ['ü', 'u'],
+        ['ğ', 'g'],
+        ['ö', 'o'],
+        ['ş', 's'],
+      ].reduce((t, [from, to]) => t.split(from).join(to), text.toLocaleLowerCase('tr-TR'));
+    const unit = fc.constantFrom(
+      ...'IİıiÇçĞğÖöŞşÜüaZ 9-,Ââ\u0307\u0307ΣσẞÅ'.split(''),
+      '\u00a0',
+      '\ud83d\ude00',
+    );
+    fc.assert(
+      fc.property(fc.string({ unit, maxLength: 12 }), (text) => {
+        expect(replaceSearch(text)).toBe(stepByStep(text));
+      }),
+      { numRuns: 3000 },
+    );
   });
 
   test('a query of one space matches only keys with a space', () => {

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import Start from '../Start';
+import { program } from '../components/ProgramCard/__fixtures__/program';
+import { encodeDailyRecord } from '../data/cacheRecord';
+import { channelCatalogue } from '../data/catalogue';
+import type { ScheduleMap } from '../data/loader';
+import { writeYMD } from '../data/text';
+import { initialAppState, useAppStore } from '../store/appStore';
+import { Storage, STORAGE_KEYS } from '../store/storage';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+}));
+
+const HOUR = 3_600_000;
+
+function todaysMap(now: number): ScheduleMap {
+  const map: ScheduleMap = new Map();
+  for (const row of channelCatalogue) {
+    map.set(row.name, [
+      {
+        date: writeYMD(now),
+        stream: [
+          program({
+            id: `${row.name}-news`,
+            name: `${row.name} Ana Haber`,
+            searchName: `${row.name.toLowerCase()} ana haber`,
+            startTime: now - HOUR,
+            endTime: now + HOUR,
+          }),
+        ],
+      },
+    ]);
+  }
+  return map;
+}
+
+// Guide requests held open by a test; answered afterwards so no request timer outlives it.
+let heldRequests: (() => void)[] = [];
+const heldFetch = () =>
+  new Promise<Response>((resolve) => heldRequests.push(() => resolve(new Response(''))));
+
+afterEach(() => {
+  heldRequests.forEach((answer) => answer());
+  heldRequests = [];
+});
+
+beforeEach(() => {
+  act(() => useAppStore.setState(initialAppState));
+  Storage.set(STORAGE_KEYS.stream, '');
+});
+
+test("a start on the record's day shows the cached schedules with no load and no request", async () => {
+  const fetchSpy = jest.fn(heldFetch);
+  global.fetch = fetchSpy as unknown as typeof fetch;
+  const now = Date.now();
+  Storage.set(
+    STORAGE_KEYS.stream,
+    encodeDailyRecord({ date: writeYMD(now), data: todaysMap(now) }),
+  );
+
+  render(<Start />);
+
+  expect(await screen.findByText('TRT 1 Ana Haber')).toBeOnTheScreen();
+  expect(screen.queryByText(/Yükleniyor/)).toBeNull();
+  expect(useAppStore.getState().loading).toBe(-1);
+  expect(fetchSpy).not.toHaveBeenCalled();
+  expect(screen.getByRole('tab', { name: 'Yayın Akışı', selected: true })).toBeOnTheScreen();
+});
+
+test('the splash screen goes on its own timer, whether or not data is ready', async () => {
+  global.fetch = jest.fn(heldFetch) as unknown as typeof fetch;
+  const splash = jest.requireMock<{ hide: jest.Mock }>('expo-splash-screen');
+  splash.hide.mockClear();
+  const started = Date.now();
+
+  render(<Start />);
+
+  await waitFor(() => expect(splash.hide).toHaveBeenCalledTimes(1), { timeout: 3000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+  // The load behind it is still running: the overlay, not the splash, shows its progress.
+  expect(useAppStore.getState().loading).toBe(0);
+});
+
+test('a first start loads every channel behind the overlay, then the tabs lead to the other screens', async () => {
+  const fetchSpy = jest.fn(async () => new Response('<html>no guide here</html>'));
+  global.fetch = fetchSpy as unknown as typeof fetch;
+
+  render(<Start />);
+
+  expect(await screen.findByText(/Yükleniyor: %/)).toBeOnTheScreen();
+  expect(fetchSpy).toHaveBeenCalledTimes(channelCatalogue.length);
+  expect(await screen.findByText('Yükleme tamamlandı!')).toBeOnTheScreen();
+  // Every page failed: the empty schedules are published, the overlay goes away.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+  expect(screen.queryByText('Yükleme tamamlandı!')).toBeNull();
+  expect(screen.getByText(/herhangi bir program bulunamadı/)).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Kanallar' }));
+  expect(await screen.findByText('Televizyon Kanalları')).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'Kanallar', selected: true })).toBeOnTheScreen();
+});

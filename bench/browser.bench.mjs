@@ -1,0 +1,208 @@
+// The app in Debian's Chromium: start-up, screen drawing and memory, each as a ratio to a
+// baseline measured in the same run. Run directly, it prints a JSON object as its last line.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { catalogue } from '../e2e/support/catalogue.mjs';
+import { launchChromium, STREAM_KEY, TIME_ZONE, isLoopback } from '../e2e/support/session.mjs';
+import { bundleFiles, buildPreview, defaultDistDir } from '../tools/preview/build.mjs';
+import { startPreview } from '../tools/preview/serve.mjs';
+import { installFrameProbe, slowestGuidePage } from './browserProbes.mjs';
+
+const SHELL_PATH = '/bench-shell.html';
+const GUIDE_PATH = '/canli-tv/yayin-akisi/';
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** The export's index.html without its bundle: what the browser draws before any app code. */
+async function shellPage(distDir) {
+  const html = await readFile(path.join(distDir, 'index.html'), 'utf8');
+  return html.replace(/<script\b[^>]*\bsrc="[^"]*"[^>]*><\/script>/g, '');
+}
+
+async function newPhone(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'tr-TR',
+    timezoneId: TIME_ZONE,
+  });
+  await context.route('**/*', (route) =>
+    isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+  );
+  await context.addInitScript(installFrameProbe);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return { context, page, errors };
+}
+
+const readProbe = (page) => page.evaluate(() => ({ ...window.__bench }));
+
+async function waitDrawn(page, timeout = 60_000) {
+  await page.waitForFunction(() => window.__bench.drawnAt !== undefined, null, {
+    timeout,
+    polling: 20,
+  });
+  return readProbe(page);
+}
+
+/** Taps `target`, waits for the screen titled `title` to draw a card; ms from tap to frame. */
+async function tapToCards(page, target, title) {
+  await page.evaluate((t) => window.__bench.expect(t), title);
+  await target.click();
+  const probe = await waitDrawn(page);
+  return probe.drawnAt - probe.tapAt;
+}
+
+async function jsHeapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
+}
+
+async function bundleSizes(distDir) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of await bundleFiles(distDir)) {
+    const bytes = await readFile(path.join(distDir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+/** Measures everything `runs` times (at least 5) and returns the medians and ratios. */
+export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log = () => {} } = {}) {
+  runs = Math.max(5, runs);
+  await buildPreview({ distDir });
+  const shell = await shellPage(distDir);
+  const preview = await startPreview({
+    port: 0,
+    distDir,
+    extraHandler: (req, res) => {
+      if (new URL(req.url ?? '/', 'http://bench.invalid').pathname !== SHELL_PATH) return false;
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Cache-Control': 'no-cache',
+      });
+      res.end(shell);
+      return true;
+    },
+  });
+  const browser = await launchChromium();
+  const errors = [];
+  const samples = {
+    shell: [],
+    cachedStart: [],
+    fullStart: [],
+    slowestPage: [],
+    streamDraw: [],
+    seriesOpen: [],
+    channelDraw: [],
+    heapAfterStart: [],
+    heapAfterVisit: [],
+  };
+  const pagePaths = catalogue.map((row) => `${GUIDE_PATH}${row.page}`);
+  const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      log(`run ${run + 1}/${runs}`);
+      // A first start in a fresh profile: every page from the sample guide.
+      const fresh = await newPhone(browser);
+      await fresh.page.goto(`${preview.origin}/`);
+      samples.fullStart.push((await waitDrawn(fresh.page)).drawnAt);
+      samples.slowestPage.push(await fresh.page.evaluate(slowestGuidePage, pagePaths));
+      errors.push(...fresh.errors);
+      await fresh.context.close();
+
+      const phone = await newPhone(browser);
+      const { page } = phone;
+      await page.goto(`${preview.origin}${SHELL_PATH}`);
+      await page.waitForFunction(() => window.__bench.loadedAt !== undefined);
+      samples.shell.push((await readProbe(page)).loadedAt);
+
+      // Fill the day's record, then start again from it.
+      await page.goto(`${preview.origin}/`);
+      await waitDrawn(page);
+      await page.waitForFunction((key) => localStorage.getItem(key) !== null, STREAM_KEY);
+      await page.goto(`${preview.origin}/`);
+      samples.cachedStart.push((await waitDrawn(page)).drawnAt);
+
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Performance.enable');
+      samples.heapAfterStart.push(await jsHeapUsed(cdp));
+
+      // Each screen from the same data; "Yayın Akışı" closes everything above the start.
+      samples.seriesOpen.push(await tapToCards(page, tab(page, 'Diziler'), 'Diziler'));
+      samples.streamDraw.push(await tapToCards(page, tab(page, 'Yayın Akışı'), 'Kavrena'));
+      await tab(page, 'Kanallar').click();
+      const tile = page.getByRole('button', { name: 'TRT 1', exact: true });
+      samples.channelDraw.push(await tapToCards(page, tile, 'TRT 1'));
+      await tapToCards(page, tab(page, 'Filmler'), 'Filmler');
+      await page.getByRole('tab', { name: 'Yayın Akışı', exact: true }).click();
+      await page.getByRole('button', { name: 'Uygulama bilgileri' }).click();
+      await page.getByRole('button', { name: 'Uygulamayı Puanla' }).waitFor();
+      await page.mouse.click(206, 120);
+      await page.getByRole('button', { name: 'Uygulamayı Puanla' }).waitFor({ state: 'detached' });
+      await page.waitForTimeout(200);
+      samples.heapAfterVisit.push(await jsHeapUsed(cdp));
+      errors.push(...phone.errors);
+      await phone.context.close();
+    }
+  } finally {
+    await browser.close();
+    await preview.close();
+  }
+  if (errors.length > 0) throw new Error(`page errors during the bench: ${errors[0].message}`);
+
+  const m = Object.fromEntries(
+    Object.entries(samples).map(([key, values]) => [key, median(values)]),
+  );
+  const size = await bundleSizes(distDir);
+  const ratio = (a, b) => Number((a / b).toFixed(2));
+  return {
+    runs,
+    startCachedVsShell: ratio(m.cachedStart, m.shell),
+    startFullVsSlowestPage: ratio(m.fullStart, m.slowestPage),
+    seriesOpenVsStreamDraw: ratio(m.seriesOpen, m.streamDraw),
+    channelDrawVsStreamDraw: ratio(m.channelDraw, m.streamDraw),
+    heapAfterVisitVsStart: ratio(m.heapAfterVisit, m.heapAfterStart),
+    jsGzipVsRaw: ratio(size.gzip, size.raw),
+    ms: {
+      shell: Math.round(m.shell),
+      cachedStart: Math.round(m.cachedStart),
+      fullStart: Math.round(m.fullStart),
+      slowestPage: Number(m.slowestPage.toFixed(1)),
+      streamDraw: Math.round(m.streamDraw),
+      seriesOpen: Math.round(m.seriesOpen),
+      channelDraw: Math.round(m.channelDraw),
+    },
+    bytes: {
+      jsRaw: size.raw,
+      jsGzip: size.gzip,
+      heapAfterStart: Math.round(m.heapAfterStart),
+      heapAfterVisit: Math.round(m.heapAfterVisit),
+    },
+  };
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const runs = Number(process.env.BENCH_RUNS ?? 5);
+  runBrowserBench({ runs, log: (text) => console.error(text) }).then(
+    (figures) => console.log(JSON.stringify(figures)),
+    (error) => {
+      console.error(error.stack ?? error.message);
+      process.exitCode = 1;
+    },
+  );
+}

@@ -1,0 +1,134 @@
+// Every benchmark in one run: the data layer (under tsx) and the app in Chromium. Prints a
+// table for people, then one JSON line, and keeps that JSON in bench-results/latest.json.
+import { spawn } from 'node:child_process';
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { rootDir } from '../tools/preview/build.mjs';
+import { runBrowserBench } from './browser.bench.mjs';
+
+function runDataBench() {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['tsx', 'bench/data.bench.ts'], {
+      cwd: rootDir,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', (chunk) => (out += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      const last = out.trim().split('\n').at(-1) ?? '';
+      if (code !== 0) return reject(new Error(`data bench exited with ${code}`));
+      try {
+        resolve(JSON.parse(last));
+      } catch {
+        reject(new Error(`data bench printed no JSON line: ${last.slice(0, 200)}`));
+      }
+    });
+  });
+}
+
+const ms = (value) => `${value} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+/** Rows of [figure, measured, baseline, ratio, aim]. */
+function tableRows(data, browser) {
+  const rows = [];
+  for (const [name, figure] of Object.entries(data ?? {})) {
+    if (figure && typeof figure === 'object' && 'ratio' in figure) {
+      rows.push([`data: ${name}`, ms(figure.ms), ms(figure.baselineMs), figure.ratio, '']);
+    }
+  }
+  if (browser) {
+    const { ms: t, bytes: b } = browser;
+    rows.push(
+      [
+        'start-up, day’s record cached',
+        ms(t.cachedStart),
+        `${ms(t.shell)} (empty shell)`,
+        browser.startCachedVsShell,
+        '≤ 1.3',
+      ],
+      [
+        'start-up, full load',
+        ms(t.fullStart),
+        `${ms(t.slowestPage)} (slowest page)`,
+        browser.startFullVsSlowestPage,
+        '',
+      ],
+      [
+        '"Diziler" tap → first card',
+        ms(t.seriesOpen),
+        `${ms(t.streamDraw)} (now-on-air)`,
+        browser.seriesOpenVsStreamDraw,
+        '',
+      ],
+      [
+        'channel tile tap → first card',
+        ms(t.channelDraw),
+        `${ms(t.streamDraw)} (now-on-air)`,
+        browser.channelDrawVsStreamDraw,
+        '',
+      ],
+      [
+        'JS heap after every screen',
+        mb(b.heapAfterVisit),
+        `${mb(b.heapAfterStart)} (after start)`,
+        browser.heapAfterVisitVsStart,
+        '',
+      ],
+      ['web JS, gzip', kb(b.jsGzip), `${kb(b.jsRaw)} (raw)`, browser.jsGzipVsRaw, ''],
+    );
+  }
+  return rows;
+}
+
+function printTable(rows) {
+  const header = ['figure', 'measured', 'baseline', 'ratio', 'aim'];
+  const all = [header, ...rows.map((row) => row.map(String))];
+  const widths = header.map((_, i) => Math.max(...all.map((row) => row[i].length)));
+  const line = (row) =>
+    row
+      .map((cell, i) => cell.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const row of all.slice(1)) console.log(line(row));
+}
+
+async function main() {
+  const failures = [];
+  let data;
+  let browser;
+  try {
+    data = await runDataBench();
+  } catch (error) {
+    failures.push(`data bench: ${error.message}`);
+  }
+  try {
+    browser = await runBrowserBench({
+      runs: Number(process.env.BENCH_RUNS ?? 5),
+      log: (text) => console.error(`browser bench ${text}`),
+    });
+  } catch (error) {
+    failures.push(`browser bench: ${error.message}`);
+  }
+  console.log('');
+  printTable(tableRows(data, browser));
+  for (const failure of failures) console.log(`FAILED ${failure}`);
+  const result = { data: data ?? null, browser: browser ?? null };
+  await mkdir(path.join(rootDir, 'bench-results'), { recursive: true });
+  await writeFile(
+    path.join(rootDir, 'bench-results', 'latest.json'),
+    `${JSON.stringify(result, null, 2)}\n`,
+  );
+  console.log(JSON.stringify(result));
+  if (failures.length > 0) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(error.stack ?? error.message);
+  process.exitCode = 1;
+});
