@@ -1,7 +1,14 @@
 // Ways a guide page can go wrong, so the app's reader and loader can be tried against each.
 import { DATA_MARKER } from './pages.mjs';
 
-export const FAULT_KINDS = Object.freeze(['notFound', 'slow', 'truncated', 'reset', 'hang', 'noMarker']);
+export const FAULT_KINDS = Object.freeze([
+  'notFound',
+  'slow',
+  'truncated',
+  'reset',
+  'hang',
+  'noMarker',
+]);
 export const DEFAULT_SLOW_MS = 2000;
 
 /** `kind[:ms]` as the command line writes it → `{ kind, delayMs? }`, or undefined. */

@@ -49,7 +49,10 @@ export function programmeImage(n) {
 /** The guide's placeholder `/images/fallback-square.png`: a plain grey square. */
 export function fallbackImage() {
   if (!cache.has('fallback')) {
-    cache.set('fallback', gradientPng(FALLBACK_SIZE, FALLBACK_SIZE, [226, 228, 232], [200, 204, 210]));
+    cache.set(
+      'fallback',
+      gradientPng(FALLBACK_SIZE, FALLBACK_SIZE, [226, 228, 232], [200, 204, 210]),
+    );
   }
   return cache.get('fallback');
 }

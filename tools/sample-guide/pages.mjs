@@ -64,7 +64,13 @@ function dayTabs(now) {
   return [-1, 0, 1, 2, 3, 4, 5, 6].map((offset) => {
     const day = localMidnight(now, offset);
     const label =
-      offset === -1 ? 'Dün' : offset === 0 ? 'Bugün' : offset === 1 ? 'Yarın' : weekdays[day.getDay()];
+      offset === -1
+        ? 'Dün'
+        : offset === 0
+          ? 'Bugün'
+          : offset === 1
+            ? 'Yarın'
+            : weekdays[day.getDay()];
     return {
       date: localYMD(day),
       label,
@@ -163,7 +169,11 @@ function pageData(channel, playbill, now, buildId) {
           })),
         channels: guideChannels.map((other, index) => channelSummary(other, index + 1)),
         categories: ['Dizi', 'Film', 'Haber', 'Spor', 'Belgesel', 'Çocuk', 'Eğlence'].map(
-          (name, index) => ({ id: index + 1, name, count: today.filter((e) => e.genres === name).length }),
+          (name, index) => ({
+            id: index + 1,
+            name,
+            count: today.filter((e) => e.genres === name).length,
+          }),
         ),
         faq: faqEntries(channel, today),
         seo: {
@@ -301,7 +311,10 @@ export function renderGuidePage(page, now = new Date(), { imageOrigin = '' } = {
     )
     .join('');
   const faqHtml = faq
-    .map((item) => `<details><summary>${escapeHtml(item.question)}</summary><p>${escapeHtml(item.answer)}</p></details>`)
+    .map(
+      (item) =>
+        `<details><summary>${escapeHtml(item.question)}</summary><p>${escapeHtml(item.answer)}</p></details>`,
+    )
     .join('');
   const adSlot = (name) =>
     `<div class="ad-slot" data-ad-slot="${name}" data-ad-id="${hex(`${page}|${name}|${rng.int(1, 9)}`, 10)}" style="min-height:250px"></div>`;

@@ -319,7 +319,7 @@ function seasonText(slot, day, rng) {
       (7 * 86_400_000),
   );
   const season = 1 + (hash % 4);
-  const episode = 1 + ((((hash >>> 3) % 20) + weeks) % 38 + 38) % 38 - (slot.repeat ? 1 : 0);
+  const episode = 1 + ((((((hash >>> 3) % 20) + weeks) % 38) + 38) % 38) - (slot.repeat ? 1 : 0);
   return `${season}. Sezon ${Math.max(episode, 1)}. Bölüm`;
 }
 

@@ -54,7 +54,8 @@ function imageFor(pathname) {
 function faultFromPath(pathname) {
   const match = /^\/fault\/([^/]+)(?:\/(\d+))?(\/.*)$/.exec(pathname);
   if (!match || !FAULT_KINDS.includes(match[1])) return undefined;
-  const fault = match[2] === undefined ? { kind: match[1] } : { kind: match[1], delayMs: Number(match[2]) };
+  const fault =
+    match[2] === undefined ? { kind: match[1] } : { kind: match[1], delayMs: Number(match[2]) };
   return { fault, route: match[3] };
 }
 
@@ -64,7 +65,11 @@ function faultFromPath(pathname) {
  * static server can mount it in front of its own files. `faults[page]` or `faults['*']`
  * gives a page its fault; `closeOpenResponses()` ends the slow and hanging ones.
  */
-export function createSampleGuideHandler({ faults = {}, now = () => new Date(), imageOrigin = '' } = {}) {
+export function createSampleGuideHandler({
+  faults = {},
+  now = () => new Date(),
+  imageOrigin = '',
+} = {}) {
   const open = new Set();
   const holdOpen = (res) => {
     open.add(res);
@@ -76,7 +81,9 @@ export function createSampleGuideHandler({ faults = {}, now = () => new Date(), 
   const handler = (req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
     const isGuidePath =
-      pathname.startsWith(GUIDE_PATH) || pathname.startsWith('/fault/') || pathname.startsWith('/images/');
+      pathname.startsWith(GUIDE_PATH) ||
+      pathname.startsWith('/fault/') ||
+      pathname.startsWith('/images/');
     if (!isGuidePath) return false;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
@@ -130,7 +137,8 @@ export async function startSampleGuide({
   now,
   imageOrigin,
 } = {}) {
-  if (!isLoopback(host)) throw new Error(`The sample guide listens on loopback only, not on ${host}`);
+  if (!isLoopback(host))
+    throw new Error(`The sample guide listens on loopback only, not on ${host}`);
   const handler = createSampleGuideHandler({ faults, now, imageOrigin });
   const server = createServer((req, res) => {
     if (!handler(req, res)) sendHtml(res, 404, renderNotFoundPage(now ? now() : new Date()));
@@ -167,7 +175,8 @@ function parseArguments(args) {
     const value = args[i + 1];
     switch (args[i]) {
       case '--port':
-        if (!/^\d+$/.test(value ?? '') || Number(value) > 65535) throw new Error(`bad port: ${value}`);
+        if (!/^\d+$/.test(value ?? '') || Number(value) > 65535)
+          throw new Error(`bad port: ${value}`);
         options.port = Number(value);
         i += 1;
         break;
@@ -219,5 +228,6 @@ async function main() {
 }
 
 const runDirectly =
-  process.argv[1] !== undefined && pathToFileURL(realpathSync(process.argv[1])).href === import.meta.url;
+  process.argv[1] !== undefined &&
+  pathToFileURL(realpathSync(process.argv[1])).href === import.meta.url;
 if (runDirectly) await main();

@@ -1,7 +1,9 @@
 /** @jest-environment node */
 // The guide service is plain Node ESM, which Jest here cannot import: the tests drive it
-// through child processes, as the app and the benchmarks do.
+// through child processes, as the app and the benchmarks do. Requests go through node:http,
+// because the Expo preset replaces the global fetch with its own stub.
 import { execFile, spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import http, { type IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -35,7 +37,8 @@ function runModule(code: string, args: string[] = [], timeZone = 'Europe/Istanbu
       process.execPath,
       ['--input-type=module', '-e', code, ...args],
       { env: { ...process.env, TZ: timeZone }, maxBuffer: 64 * 1024 * 1024, timeout: 8000 },
-      (error, stdout, stderr) => (error ? reject(new Error(`${error.message}\n${stderr}`)) : resolve(stdout)),
+      (error, stdout, stderr) =>
+        error ? reject(new Error(`${error.message}\n${stderr}`)) : resolve(stdout),
     );
   });
 }
@@ -46,8 +49,7 @@ async function render(requests: RenderRequest[], timeZone = 'Europe/Istanbul') {
     process.stdout.write(JSON.stringify(requests.map((r) =>
       renderGuidePage(r.page, new Date(r.now), { imageOrigin: r.imageOrigin }) ?? null)));`;
   return JSON.parse(await runModule(code, [JSON.stringify(requests)], timeZone)) as (
-    | string
-    | null
+    string | null
   )[];
 }
 
@@ -131,7 +133,10 @@ describe('guide pages', () => {
   test('the page list is the catalogue’s, in its order, and an unknown page has no text', async () => {
     const code = `import { guidePages, renderGuidePage } from ${moduleUrl('pages.mjs')};
       process.stdout.write(JSON.stringify({ guidePages, unknown: renderGuidePage('yok--1') ?? null }));`;
-    expect(JSON.parse(await runModule(code))).toEqual({ guidePages: catalogueNames, unknown: null });
+    expect(JSON.parse(await runModule(code))).toEqual({
+      guidePages: catalogueNames,
+      unknown: null,
+    });
   });
 
   test('every page holds the marker once before a JSON document and weighs 200–500 kB', () => {
@@ -185,7 +190,9 @@ describe('guide pages', () => {
   });
 
   test('raw programmes carry text members with the untidy values the reader must absorb', () => {
-    const entries = pages.flatMap((html) => readDocument(html).props.pageProps.allPlaybillList.flat());
+    const entries = pages.flatMap((html) =>
+      readDocument(html).props.pageProps.allPlaybillList.flat(),
+    );
     const members = [
       'id',
       'name',
@@ -206,13 +213,22 @@ describe('guide pages', () => {
     expect(noId).toBeGreaterThan(0.05);
     expect(noId).toBeLessThan(0.15);
 
-    const seen = (member: (typeof members)[number]) => new Set(entries.map((entry) => entry[member]));
+    const seen = (member: (typeof members)[number]) =>
+      new Set(entries.map((entry) => entry[member]));
     expect([...seen('introduce')]).toEqual(
       expect.arrayContaining(['Yeni', ' Yeni ', 'Yeni - Sponsorlu', 'Yeni  -\nSponsorlu', '']),
     );
     expect([...seen('introduce')].some((text) => /\S\s*\n\s*\S/.test(text))).toBe(true);
     expect([...seen('broadcastType')]).toEqual(
-      expect.arrayContaining(['Banttan', 'Tekrar', 'Canlı', 'Canli', 'Yeni Bölüm', 'Yeni bölüm', '']),
+      expect.arrayContaining([
+        'Banttan',
+        'Tekrar',
+        'Canlı',
+        'Canli',
+        'Yeni Bölüm',
+        'Yeni bölüm',
+        '',
+      ]),
     );
     expect([...seen('genres')]).toEqual(
       expect.arrayContaining([
@@ -230,7 +246,9 @@ describe('guide pages', () => {
         'Yarışma',
       ]),
     );
-    expect([...seen('seasonInfo')].some((text) => /^\d+\. Sezon \d+\. Bölüm$/.test(text))).toBe(true);
+    expect([...seen('seasonInfo')].some((text) => /^\d+\. Sezon \d+\. Bölüm$/.test(text))).toBe(
+      true,
+    );
     const names = [...seen('name')].join(' ');
     for (const letter of ['ç', 'ğ', 'ı', 'İ', 'ö', 'ş', 'ü', 'I']) expect(names).toContain(letter);
     expect(names).toContain('Cep Herkülü: Naim Süleymanoğlu');
@@ -266,22 +284,35 @@ function stopCli(guide: RunningGuide | undefined) {
   });
 }
 
-async function timed(request: Promise<Response>) {
-  const started = Date.now();
-  const response = await request;
-  const body = await response.text();
-  return { response, body, elapsed: Date.now() - started };
+type Reply = { status: number; headers: IncomingHttpHeaders; body: Buffer; text: string };
+
+/** A GET that fails, like the app's request, when the connection breaks before the end. */
+function get(url: string) {
+  return new Promise<Reply>((resolve, reject) => {
+    const request = http.get(url, { agent: false }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', reject);
+      response.on('aborted', () => reject(new Error('aborted')));
+      response.on('end', () => {
+        if (!response.complete) return reject(new Error('incomplete'));
+        const body = Buffer.concat(chunks);
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body,
+          text: body.toString(),
+        });
+      });
+    });
+    request.on('error', reject);
+  });
 }
 
-/** Whether a request finishes (either way) within `ms`. */
-function settlesWithin(request: Promise<unknown>, ms: number) {
-  return Promise.race([
-    request.then(
-      () => true,
-      () => true,
-    ),
-    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms)),
-  ]);
+async function timed(url: string) {
+  const started = Date.now();
+  const reply = await get(url);
+  return { ...reply, elapsed: Date.now() - started };
 }
 
 const guidePath = (page: string) => `${GUIDE_PATH}${page}`;
@@ -303,13 +334,13 @@ describe('sample guide server', () => {
   });
 
   test('serves a guide page with its length, type and open CORS', async () => {
-    const { response, body } = await timed(fetch(`${plain.origin}${guidePath('trt1-hd--144')}`));
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    expect(Number(response.headers.get('content-length'))).toBe(Buffer.byteLength(body));
-    expect(markerCount(body)).toBe(1);
-    expect(readDocument(body).props.pageProps.selectedDay).toBe(istanbulToday());
+    const reply = await get(`${plain.origin}${guidePath('trt1-hd--144')}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(markerCount(reply.text)).toBe(1);
+    expect(readDocument(reply.text).props.pageProps.selectedDay).toBe(istanbulToday());
   });
 
   test.each([
@@ -317,21 +348,20 @@ describe('sample guide server', () => {
     ['an unknown fault', `/fault/explode${guidePath('trt1-hd--144')}`],
     ['a path outside the guide', '/baska-sayfa'],
   ])('answers %s with a 404 page without the marker', async (_, route) => {
-    const { response, body } = await timed(fetch(`${plain.origin}${route}`));
-    expect(response.status).toBe(404);
-    expect(body).toContain('<!DOCTYPE html>');
-    expect(markerCount(body)).toBe(0);
+    const reply = await get(`${plain.origin}${route}`);
+    expect(reply.status).toBe(404);
+    expect(reply.text).toContain('<!DOCTYPE html>');
+    expect(markerCount(reply.text)).toBe(0);
   });
 
   test.each([
     ['/images/fallback-square.png', 236, 236],
     ['/images/p/4242.png', 236, 268],
   ])('serves %s as a %i×%i PNG', async (route, width, height) => {
-    const response = await fetch(`${plain.origin}${route}`);
-    const png = Buffer.from(await response.arrayBuffer());
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('image/png');
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const { status, headers, body: png } = await get(`${plain.origin}${route}`);
+    expect(status).toBe(200);
+    expect(headers['content-type']).toBe('image/png');
+    expect(headers['access-control-allow-origin']).toBe('*');
     expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]));
     expect(png.toString('ascii', 12, 16)).toBe('IHDR');
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height]);
@@ -339,65 +369,58 @@ describe('sample guide server', () => {
   });
 
   test('answers a picture it does not have with 404', async () => {
-    expect((await fetch(`${plain.origin}/images/p/resim.png`)).status).toBe(404);
+    expect((await get(`${plain.origin}/images/p/resim.png`)).status).toBe(404);
   });
 
   test.each([
-    ['notFound', 404, false],
-    ['noMarker', 200, false],
+    ['notFound', 404],
+    ['noMarker', 200],
   ])('the %s fault answers %i without the marker', async (kind, status) => {
-    const { response, body } = await timed(
-      fetch(`${plain.origin}/fault/${kind}${guidePath('atv-hd--124')}`),
-    );
-    expect(response.status).toBe(status);
-    expect(markerCount(body)).toBe(0);
+    const reply = await get(`${plain.origin}/fault/${kind}${guidePath('atv-hd--124')}`);
+    expect(reply.status).toBe(status);
+    expect(markerCount(reply.text)).toBe(0);
   });
 
   test.each([
     ['by path', () => `${plain.origin}/fault/truncated${guidePath('atv-hd--124')}`],
     ['by option', () => `${plain.origin}${guidePath('tv8-hd--134')}`],
   ])('the truncated fault, %s, cuts the page inside its JSON', async (_, url) => {
-    const { response, body } = await timed(fetch(url()));
-    expect(response.status).toBe(200);
-    expect(Number(response.headers.get('content-length'))).toBe(Buffer.byteLength(body));
-    expect(markerCount(body)).toBe(1);
-    expect(body.endsWith('</html>')).toBe(false);
-    expect(() => readDocument(body)).toThrow(SyntaxError);
+    const reply = await get(url());
+    expect(reply.status).toBe(200);
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(markerCount(reply.text)).toBe(1);
+    expect(reply.text.endsWith('</html>')).toBe(false);
+    expect(() => readDocument(reply.text)).toThrow(SyntaxError);
   });
 
   test('the slow fault delays a whole page, by path and for every page by option', async () => {
     const [byPath, byOption, untouched] = await Promise.all([
-      timed(fetch(`${plain.origin}/fault/slow/400${guidePath('atv-hd--124')}`)),
-      timed(fetch(`${faulty.origin}${guidePath('atv-hd--124')}`)),
-      timed(fetch(`${plain.origin}${guidePath('atv-hd--124')}`)),
+      timed(`${plain.origin}/fault/slow/400${guidePath('atv-hd--124')}`),
+      timed(`${faulty.origin}${guidePath('atv-hd--124')}`),
+      timed(`${plain.origin}${guidePath('atv-hd--124')}`),
     ]);
     expect(byPath.elapsed).toBeGreaterThanOrEqual(390);
     expect(byOption.elapsed).toBeGreaterThanOrEqual(290);
     expect(untouched.elapsed).toBeLessThan(290);
-    for (const { body } of [byPath, byOption]) {
-      expect(readDocument(body).props.pageProps.allPlaybillList).toHaveLength(8);
+    for (const { text } of [byPath, byOption]) {
+      expect(readDocument(text).props.pageProps.allPlaybillList).toHaveLength(8);
     }
   });
 
   test('a page’s own fault wins over the fault for every page', async () => {
-    const { response, body, elapsed } = await timed(fetch(`${faulty.origin}${guidePath('ntv-hd--81')}`));
-    expect(response.status).toBe(200);
-    expect(markerCount(body)).toBe(0);
-    expect(elapsed).toBeLessThan(290);
+    const reply = await timed(`${faulty.origin}${guidePath('ntv-hd--81')}`);
+    expect(reply.status).toBe(200);
+    expect(markerCount(reply.text)).toBe(0);
+    expect(reply.elapsed).toBeLessThan(290);
   });
 
   test('the reset fault breaks the connection, so the request fails', async () => {
-    const request = fetch(`${plain.origin}/fault/reset${guidePath('atv-hd--124')}`).then((r) =>
-      r.text(),
-    );
-    await expect(request).rejects.toThrow();
+    await expect(get(`${plain.origin}/fault/reset${guidePath('atv-hd--124')}`)).rejects.toThrow();
   });
 
   test('the hang fault never completes, and stopping the server still ends at once', async () => {
     const guide = await startCli([]);
-    const request = fetch(`${guide.origin}/fault/hang${guidePath('atv-hd--124')}`).then((r) =>
-      r.text(),
-    );
+    const request = get(`${guide.origin}/fault/hang${guidePath('atv-hd--124')}`);
     expect(await settlesWithin(request, 500)).toBe(false);
     const started = Date.now();
     expect(await stopCli(guide)).toBe(0);
