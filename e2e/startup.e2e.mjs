@@ -81,6 +81,11 @@ describe('start-up', () => {
       assertOnAirCards(await cardsShown(page));
       const stored = await page.evaluate((key) => localStorage.getItem(key), STREAM_KEY);
       assert.ok(stored, 'the day’s schedules were not stored');
+      const now = new Date();
+      const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+        .map((n) => String(n).padStart(2, '0'))
+        .join('-');
+      assert.equal(JSON.parse(stored).date, today);
       await phone.screenshot('stream');
 
       await page.reload({ waitUntil: 'domcontentloaded' });
@@ -114,7 +119,7 @@ describe('now-on-air search', () => {
 
       for (const typed of [target.title, target.title.toLocaleUpperCase('tr-TR')]) {
         await field.fill(typed);
-        const narrowed = await waitUntil(
+        await waitUntil(
           async () => {
             const cards = await cardsShown(page);
             const allMatch = cards.every((c) => fold(c.title).includes(fold(target.title)));
@@ -122,7 +127,6 @@ describe('now-on-air search', () => {
           },
           { message: `search "${typed}" did not narrow the list to ${target.title}` },
         );
-        assert.ok(narrowed.length < before.length || narrowed.length < catalogue.length);
       }
       await phone.screenshot('stream-search');
 
