@@ -46,6 +46,7 @@ export function Item({ date, index, active, onPress }: ItemProps) {
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
       <Animated.View style={labelStyle}>
         <Text style={[styles.label, active ? styles.activeLabel : null]}>{label}</Text>

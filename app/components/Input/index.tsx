@@ -111,6 +111,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: 15,
     color: themes.color.text.primary,
+    // The animated border shows the focus; the browser's own ring would cover it.
+    outlineWidth: 0,
   },
   end: {
     position: 'absolute',

@@ -37,6 +37,9 @@ export function Loading() {
         accessibilityRole="progressbar"
         accessibilityLabel="Yayın akışı yükleniyor"
         accessibilityValue={{ min: 0, max: 100, now: percent }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
         accessibilityLiveRegion="polite"
       >
         <ActivityIndicator size="large" color={themes.color.white} />

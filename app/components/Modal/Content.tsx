@@ -66,5 +66,6 @@ const styles = StyleSheet.create({
     color: themes.color.text.secondary,
     textAlign: 'center',
     paddingTop: themes.space * 0.75,
+    paddingBottom: themes.space * 0.75,
   },
 });

@@ -34,6 +34,7 @@ export const TabItem = memo(function TabItem({
       accessibilityRole="tab"
       accessibilityLabel={text}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
       {hasIcon(iconName) && (
         <Icon name={active ? `${iconName}Fill` : iconName} size={24} color={color} />

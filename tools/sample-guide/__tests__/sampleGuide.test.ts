@@ -61,9 +61,12 @@ function readDocument(html: string): GuideDocument {
 
 const markerCount = (html: string) => html.split(MARKER).length - 1;
 
+const clockFormats = new Map<string, Intl.DateTimeFormat>();
+
 function wallClock(ms: number, timeZone: string) {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', {
+  let format = clockFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-CA', {
       timeZone,
       year: 'numeric',
       month: '2-digit',
@@ -72,9 +75,11 @@ function wallClock(ms: number, timeZone: string) {
       minute: '2-digit',
       second: '2-digit',
       hourCycle: 'h23',
-    })
-      .formatToParts(new Date(ms))
-      .map((part) => [part.type, part.value]),
+    });
+    clockFormats.set(timeZone, format);
+  }
+  const parts = Object.fromEntries(
+    format.formatToParts(new Date(ms)).map((part) => [part.type, part.value]),
   );
   return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}`;
 }
@@ -112,14 +117,20 @@ function expectServedDays(html: string, now: string, timeZone: string) {
   expect(chain[0].starttime.slice(0, 19)).toBe(`${dates[0]}T00:00:00`);
   const lastEnd = Date.parse(chain[chain.length - 1].endtime);
   expect(wallClock(lastEnd, timeZone) >= `${addDays(dates[7], 1)}T00:00:00`).toBe(true);
+  // Collected rather than asserted one by one: a page holds some two hundred programmes.
+  const faults: string[] = [];
   chain.forEach((entry, index) => {
     const start = Date.parse(entry.starttime);
-    expect(Date.parse(entry.endtime)).toBeGreaterThan(start);
-    if (index > 0) expect(entry.starttime).toBe(chain[index - 1].endtime);
+    if (!(Date.parse(entry.endtime) > start)) faults.push(`not after its start: ${entry.endtime}`);
+    if (index > 0 && entry.starttime !== chain[index - 1].endtime) {
+      faults.push(`gap or overlap before ${entry.starttime}`);
+    }
     // The text is the local wall clock with the local offset of that instant.
-    expect(entry.starttime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
-    expect(entry.starttime).toBe(`${wallClock(start, timeZone)}${offsetText(start, timeZone)}`);
+    if (entry.starttime !== `${wallClock(start, timeZone)}${offsetText(start, timeZone)}`) {
+      faults.push(`not local time: ${entry.starttime}`);
+    }
   });
+  expect(faults).toEqual([]);
 }
 
 describe('guide pages', () => {
@@ -204,11 +215,13 @@ describe('guide pages', () => {
       'starttime',
       'endtime',
     ] as const;
-    for (const entry of entries) {
-      for (const member of members) expect(typeof entry[member]).toBe('string');
-      expect(entry.id).toMatch(/^(-1|\d+)$/);
-      expect(entry.srcItem).toMatch(/^\/images\/(fallback-square|p\/\d+)\.png$/);
-    }
+    const malformed = entries.filter(
+      (entry) =>
+        members.some((member) => typeof entry[member] !== 'string') ||
+        !/^(-1|\d+)$/.test(entry.id) ||
+        !/^\/images\/(fallback-square|p\/\d+)\.png$/.test(entry.srcItem),
+    );
+    expect(malformed).toEqual([]);
     const noId = entries.filter((entry) => entry.id === '-1').length / entries.length;
     expect(noId).toBeGreaterThan(0.05);
     expect(noId).toBeLessThan(0.15);
@@ -313,6 +326,17 @@ async function timed(url: string) {
   const started = Date.now();
   const reply = await get(url);
   return { ...reply, elapsed: Date.now() - started };
+}
+
+/** Whether a request finishes (either way) within `ms`. */
+function settlesWithin(request: Promise<unknown>, ms: number) {
+  return Promise.race([
+    request.then(
+      () => true,
+      () => true,
+    ),
+    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms)),
+  ]);
 }
 
 const guidePath = (page: string) => `${GUIDE_PATH}${page}`;
@@ -420,12 +444,16 @@ describe('sample guide server', () => {
 
   test('the hang fault never completes, and stopping the server still ends at once', async () => {
     const guide = await startCli([]);
-    const request = get(`${guide.origin}/fault/hang${guidePath('atv-hd--124')}`);
-    expect(await settlesWithin(request, 500)).toBe(false);
-    const started = Date.now();
-    expect(await stopCli(guide)).toBe(0);
-    expect(Date.now() - started).toBeLessThan(1500);
-    await expect(request).rejects.toThrow();
+    try {
+      const request = get(`${guide.origin}/fault/hang${guidePath('atv-hd--124')}`);
+      expect(await settlesWithin(request, 500)).toBe(false);
+      const started = Date.now();
+      expect(await stopCli(guide)).toBe(0);
+      expect(Date.now() - started).toBeLessThan(1500);
+      await expect(request).rejects.toThrow();
+    } finally {
+      await stopCli(guide);
+    }
   });
 });
 
