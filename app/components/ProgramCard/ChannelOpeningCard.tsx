@@ -1,0 +1,34 @@
+import { memo } from 'react';
+
+import { navigate } from '../../navigation/navigate';
+import { PressableScale } from '../PressableScale';
+import { sameCardInputs } from './cardMemo';
+import { type CardKind, cardLook } from './cardRules';
+import { cardLabel } from './cardTexts';
+import { CardContent } from './CardContent';
+import { cardStyles } from './styles';
+import type { ProgramCardProps } from './types';
+
+const PRESS_SCALE = 1.018;
+
+/** A card whose press opens the programme's channel; the kind decides what it shows. */
+export function channelOpeningCard(kind: Exclude<CardKind, 'channel'>, displayName: string) {
+  const Card = memo(function ChannelOpeningCard({ now, ...item }: ProgramCardProps) {
+    const at = now ?? Date.now();
+    const look = cardLook(kind, item, at);
+    const { name, live, logo } = item.channel;
+    return (
+      <PressableScale
+        scaleTo={PRESS_SCALE}
+        onPress={() => navigate('Channel', { name, live, logo })}
+        accessibilityRole="button"
+        accessibilityLabel={cardLabel(item, look.onAir, at)}
+        style={cardStyles.card}
+      >
+        <CardContent item={item} look={look} now={at} />
+      </PressableScale>
+    );
+  }, sameCardInputs);
+  Card.displayName = displayName;
+  return Card;
+}
