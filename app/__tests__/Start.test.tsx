@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import Start from '../Start';
-import { program } from '../components/ProgramCard/__fixtures__/program';
+import { program } from '../data/__fixtures__/program';
 import { encodeDailyRecord } from '../data/cacheRecord';
 import { channelCatalogue } from '../data/catalogue';
 import type { ScheduleMap } from '../data/loader';

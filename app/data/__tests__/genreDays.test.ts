@@ -1,3 +1,4 @@
+import { bareProgram } from '../__fixtures__/program';
 import type { ChannelEntry } from '../catalogue';
 import { gatherGenreDays } from '../genreDays';
 import type { ProgramEntry, ScheduleDay } from '../guide';
@@ -7,22 +8,8 @@ function channel(name: string): ChannelEntry {
   return { name, searchName: name.toLowerCase(), live: `https://live/${name}`, logo: 1, plus: '' };
 }
 
-function program(id: string, genres: string, startTime: number): ProgramEntry {
-  return {
-    id,
-    name: id,
-    searchName: id,
-    summary: '',
-    type: '',
-    start: '',
-    end: '',
-    genres,
-    image: '',
-    season: '',
-    startTime,
-    endTime: startTime + 3_600_000,
-  };
-}
+const program = (id: string, genres: string, startTime: number) =>
+  bareProgram(id, startTime, { genres });
 
 const day = (date: string, ...stream: ProgramEntry[]): ScheduleDay => ({ date, stream });
 

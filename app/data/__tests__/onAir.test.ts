@@ -1,41 +1,24 @@
-import type { ProgramEntry } from '../guide';
+import { MINUTE, T0, bareProgram } from '../__fixtures__/program';
 import { isOnAir, onAirIndex, progressPercent, timeLeftText } from '../onAir';
 
-const MIN = 60_000;
-const T0 = Date.UTC(2025, 5, 1, 17, 0); // 20:00 in Istanbul
-
 const span = (startTime: number, endTime: number) => ({ startTime, endTime });
-const hour = span(T0, T0 + 60 * MIN);
+const hour = span(T0, T0 + 60 * MINUTE);
 
-function entry(id: string, startTime: number, endTime: number): ProgramEntry {
-  return {
-    id,
-    name: id,
-    searchName: id,
-    summary: '',
-    type: '',
-    start: '',
-    end: '',
-    genres: '',
-    image: '',
-    season: '',
-    startTime,
-    endTime,
-  };
-}
+const entry = (id: string, startTime: number, endTime: number) =>
+  bareProgram(id, startTime, { endTime });
 
 describe('isOnAir', () => {
   test.each([
     ['one millisecond before the start', hour, T0 - 1, false],
     ['at the start', hour, T0, true],
-    ['in the middle', hour, T0 + 30 * MIN, true],
-    ['at the end', hour, T0 + 60 * MIN, true],
-    ['one millisecond after the end', hour, T0 + 60 * MIN + 1, false],
+    ['in the middle', hour, T0 + 30 * MINUTE, true],
+    ['at the end', hour, T0 + 60 * MINUTE, true],
+    ['one millisecond after the end', hour, T0 + 60 * MINUTE + 1, false],
     ['zero length, at its millisecond', span(T0, T0), T0, true],
     ['zero length, one millisecond later', span(T0, T0), T0 + 1, false],
-    ['no end time (0)', span(T0, 0), T0 + MIN, false],
-    ['no start time (0): started long ago', span(0, T0 + MIN), T0, true],
-    ['unreadable start', span(NaN, T0 + MIN), T0, false],
+    ['no end time (0)', span(T0, 0), T0 + MINUTE, false],
+    ['no start time (0): started long ago', span(0, T0 + MINUTE), T0, true],
+    ['unreadable start', span(NaN, T0 + MINUTE), T0, false],
     ['unreadable end', span(T0, NaN), T0, false],
   ])('%s → %s', (_name, p, now, expected) => {
     expect(isOnAir(p, now)).toBe(expected);
@@ -43,17 +26,17 @@ describe('isOnAir', () => {
 });
 
 describe('onAirIndex', () => {
-  const a = entry('a', T0, T0 + 30 * MIN);
-  const b = entry('b', T0 + 30 * MIN, T0 + 60 * MIN);
-  const overlapping = entry('c', T0, T0 + 60 * MIN);
+  const a = entry('a', T0, T0 + 30 * MINUTE);
+  const b = entry('b', T0 + 30 * MINUTE, T0 + 60 * MINUTE);
+  const overlapping = entry('c', T0, T0 + 60 * MINUTE);
 
   test.each([
     ['nothing on air before the first programme', [a, b], T0 - 1, -1],
-    ['the first programme during it', [a, b], T0 + 10 * MIN, 0],
-    ['the earlier one at the shared millisecond', [a, b], T0 + 30 * MIN, 0],
-    ['the later one just after', [a, b], T0 + 30 * MIN + 1, 1],
-    ['the first in stored order when two cover now', [overlapping, a], T0 + MIN, 0],
-    ['nothing after the last one has ended', [a, b], T0 + 61 * MIN, -1],
+    ['the first programme during it', [a, b], T0 + 10 * MINUTE, 0],
+    ['the earlier one at the shared millisecond', [a, b], T0 + 30 * MINUTE, 0],
+    ['the later one just after', [a, b], T0 + 30 * MINUTE + 1, 1],
+    ['the first in stored order when two cover now', [overlapping, a], T0 + MINUTE, 0],
+    ['nothing after the last one has ended', [a, b], T0 + 61 * MINUTE, -1],
     ['an empty day', [], T0, -1],
   ])('%s', (_name, stream, now, expected) => {
     expect(onAirIndex(stream, now)).toBe(expected);
@@ -62,18 +45,18 @@ describe('onAirIndex', () => {
 
 describe('progressPercent', () => {
   test.each([
-    ['0 before the start', hour, T0 - MIN, 0],
+    ['0 before the start', hour, T0 - MINUTE, 0],
     ['0 at the start', hour, T0, 0],
     ['1 after 30 seconds', hour, T0 + 30_000, 1],
-    ['33 after 20 of 60 minutes', hour, T0 + 20 * MIN, 33],
+    ['33 after 20 of 60 minutes', hour, T0 + 20 * MINUTE, 33],
     ['a half rounds up: 49.5 → 50', span(T0, T0 + 200), T0 + 99, 50],
     ['49 just below the half', span(T0, T0 + 1000), T0 + 494, 49],
-    ['100 at the end', hour, T0 + 60 * MIN, 100],
-    ['100 after the end', hour, T0 + 90 * MIN, 100],
+    ['100 at the end', hour, T0 + 60 * MINUTE, 100],
+    ['100 after the end', hour, T0 + 90 * MINUTE, 100],
     ['zero length: 0 before its start', span(T0, T0), T0 - 1, 0],
     ['zero length: 100 from its start', span(T0, T0), T0, 100],
-    ['no start time: close to 100', span(0, T0 + MIN), T0, 100],
-    ['unreadable start', span(NaN, T0 + MIN), T0, 0],
+    ['no start time: close to 100', span(0, T0 + MINUTE), T0, 100],
+    ['unreadable start', span(NaN, T0 + MINUTE), T0, 0],
     ['unreadable end', span(T0, NaN), T0, 0],
   ])('%s', (_name, p, now, expected) => {
     expect(progressPercent(p, now)).toBe(expected);
@@ -81,7 +64,7 @@ describe('progressPercent', () => {
 });
 
 describe('timeLeftText', () => {
-  const endsAt = span(T0 - 60 * MIN, T0);
+  const endsAt = span(T0 - 60 * MINUTE, T0);
   test.each([
     [300_000, 'Bitmesine çok az kaldı.'],
     [300_001, 'Kalan: 5 Dakika'],
@@ -89,7 +72,7 @@ describe('timeLeftText', () => {
     [3_600_000, 'Kalan: 1 Saat 0 Dakika'],
     [7_530_000, 'Kalan: 2 Saat 5 Dakika'],
     [0, 'Bitmesine çok az kaldı.'],
-    [-MIN, 'Bitmesine çok az kaldı.'],
+    [-MINUTE, 'Bitmesine çok az kaldı.'],
   ])('%i ms left → %s', (left, expected) => {
     expect(timeLeftText(endsAt, T0 - left)).toBe(expected);
   });

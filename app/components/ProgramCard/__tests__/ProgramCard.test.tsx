@@ -7,11 +7,11 @@ import {
 } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { MINUTE, T0, programItem } from '../../../data/__fixtures__/program';
 import { navigate } from '../../../navigation/navigate';
 import { initialAppState, useAppStore } from '../../../store/appStore';
 import { themes } from '../../../theme/themes';
 import { StreamChannelItem, StreamPageItem, StreamSerieMovie, StreamType } from '..';
-import { MINUTE, T0, programItem } from '../__fixtures__/program';
 
 jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
 

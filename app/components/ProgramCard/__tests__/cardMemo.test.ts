@@ -1,5 +1,5 @@
 import { sameCardInputs } from '../cardMemo';
-import { T0, programItem } from '../__fixtures__/program';
+import { T0, programItem } from '../../../data/__fixtures__/program';
 
 describe('sameCardInputs', () => {
   const item = programItem();

@@ -1,5 +1,5 @@
 import { cardLook, hasRemotePicture, type CardKind } from '../cardRules';
-import { MINUTE, T0, program } from '../__fixtures__/program';
+import { MINUTE, T0, program } from '../../../data/__fixtures__/program';
 
 const during = T0 + 20 * MINUTE;
 const later = T0 - 10 * MINUTE;

@@ -1,5 +1,5 @@
 import { cardLabel, timeLineText } from '../cardTexts';
-import { MINUTE, T0, programItem } from '../__fixtures__/program';
+import { MINUTE, T0, programItem } from '../../../data/__fixtures__/program';
 
 describe('timeLineText', () => {
   test.each([

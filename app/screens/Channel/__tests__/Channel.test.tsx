@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Keyboard, ScrollView } from 'react-native';
 
+import { bareProgram } from '../../../data/__fixtures__/program';
 import type { ScheduleDay } from '../../../data/guide';
 import type { ScheduleMap } from '../../../data/loader';
 import { initialAppState, useAppStore } from '../../../store/appStore';
-import { program } from '../../GenreSchedule/__fixtures__/programs';
 import { Channel } from '..';
 
 jest.mock('../../../components/Header', () => require('../../GenreSchedule/__fixtures__/standIns'));
@@ -32,7 +32,7 @@ const day = (date: string, ...stream: ScheduleDay['stream']): ScheduleDay => ({ 
 
 /** `count` one-hour programmes back to back, the first starting at `from`. */
 const hours = (prefix: string, from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => program(`${prefix}${i}`, from + i * HOUR_MS));
+  Array.from({ length: count }, (_, i) => bareProgram(`${prefix}${i}`, from + i * HOUR_MS));
 
 function showChannel(schedule: ScheduleDay[] | undefined, name = 'ATV') {
   const data: ScheduleMap = new Map();
@@ -59,9 +59,9 @@ afterEach(() => {
 
 describe('Channel: days', () => {
   const threeDays = () => [
-    day('2025-03-01', program('a', NOON - HOUR_MS, { name: 'Sabah Haberleri' })),
+    day('2025-03-01', bareProgram('a', NOON - HOUR_MS, { name: 'Sabah Haberleri' })),
     day('2025-03-02'),
-    day('2025-03-03', program('c', NOON + 48 * HOUR_MS, { name: 'Gece Sineması' })),
+    day('2025-03-03', bareProgram('c', NOON + 48 * HOUR_MS, { name: 'Gece Sineması' })),
   ];
 
   it('gives a tab to each day with programmes and lists the selected one', () => {
@@ -79,7 +79,7 @@ describe('Channel: days', () => {
   });
 
   it('puts the live button on the first day that has programmes', () => {
-    showChannel([day('2025-03-01'), day('2025-03-02', program('b', NOON + 24 * HOUR_MS))]);
+    showChannel([day('2025-03-01'), day('2025-03-02', bareProgram('b', NOON + 24 * HOUR_MS))]);
     expect(tabs()).toEqual(['2025-03-02']);
     expect(screen.getByRole('button', { name: 'CANLI YAYIN' })).toBeOnTheScreen();
   });
@@ -103,7 +103,7 @@ describe('Channel: days', () => {
   it('keeps the days it was first shown with when new schedules arrive', () => {
     showChannel(threeDays());
     act(() => {
-      useAppStore.setState({ data: new Map([['ATV', [day('2025-04-01', program('z', 0))]]]) });
+      useAppStore.setState({ data: new Map([['ATV', [day('2025-04-01', bareProgram('z', 0))]]]) });
     });
     expect(tabs()).toEqual(['2025-03-01', '2025-03-03']);
   });
@@ -128,8 +128,8 @@ describe('Channel: list', () => {
     showChannel([
       day(
         '2025-03-01',
-        program('a', NOON, { name: 'Kuruluş Osman' }),
-        program('b', NOON + HOUR_MS, { name: 'Ana Haber' }),
+        bareProgram('a', NOON, { name: 'Kuruluş Osman' }),
+        bareProgram('b', NOON + HOUR_MS, { name: 'Ana Haber' }),
       ),
     ]);
     expect(screen.getAllByTestId('list-separator')).toHaveLength(2);
@@ -150,8 +150,8 @@ describe('Channel: list', () => {
     showChannel([
       day(
         '2025-03-01',
-        program('same', NOON, { name: 'Ana Haber' }),
-        program('same', NOON + HOUR_MS, { name: 'Ana Haber Tekrar' }),
+        bareProgram('same', NOON, { name: 'Ana Haber' }),
+        bareProgram('same', NOON + HOUR_MS, { name: 'Ana Haber Tekrar' }),
       ),
     ]);
     expect(screen.getByText('ATV · Ana Haber')).toBeOnTheScreen();
@@ -164,7 +164,7 @@ describe('Channel: list', () => {
 
 describe('Channel: live button', () => {
   it("opens the confirmation with the channel's name and live page, and jumps the counter later", () => {
-    showChannel([day('2025-03-01', program('a', NOON))]);
+    showChannel([day('2025-03-01', bareProgram('a', NOON))]);
     act(() => useAppStore.setState({ ad: 3 }));
 
     fireEvent.press(screen.getByRole('button', { name: 'CANLI YAYIN' }));
@@ -177,7 +177,7 @@ describe('Channel: live button', () => {
   });
 
   it('still jumps the counter when the screen is left before the timer fires', () => {
-    const view = showChannel([day('2025-03-01', program('a', NOON))]);
+    const view = showChannel([day('2025-03-01', bareProgram('a', NOON))]);
     fireEvent.press(screen.getByRole('button', { name: 'CANLI YAYIN' }));
     view.unmount();
     jest.advanceTimersByTime(480);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { bareProgram } from '../../../data/__fixtures__/program';
 import { writeDate } from '../../../data/text';
 import { initialAppState, useAppStore } from '../../../store/appStore';
-import { program } from '../../GenreSchedule/__fixtures__/programs';
 import { Channel } from '..';
 
 jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
@@ -19,8 +19,14 @@ beforeEach(() => {
       [
         'Show TV',
         [
-          { date: '2025-03-01', stream: [program('a', NOON - HOUR_MS, { name: 'Gün Ortası' })] },
-          { date: '2025-03-02', stream: [program('b', NOON + 24 * HOUR_MS, { name: 'Akşam' })] },
+          {
+            date: '2025-03-01',
+            stream: [bareProgram('a', NOON - HOUR_MS, { name: 'Gün Ortası' })],
+          },
+          {
+            date: '2025-03-02',
+            stream: [bareProgram('b', NOON + 24 * HOUR_MS, { name: 'Akşam' })],
+          },
         ],
       ],
     ]),

@@ -1,24 +1,11 @@
-import type { ProgramEntry, ScheduleDay } from '../../../data/guide';
+import { bareProgram } from '../../../data/__fixtures__/program';
+import type { ScheduleDay } from '../../../data/guide';
 import { itemKeys } from '../itemKeys';
 import { scrollToNowAvailable, showsScrollToNow } from '../scrollToNow';
 import { shownDays } from '../shownDays';
 
-function program(id: string): ProgramEntry {
-  return {
-    id,
-    name: id,
-    searchName: id,
-    summary: '',
-    type: '',
-    start: '',
-    end: '',
-    genres: '',
-    image: '',
-    season: '',
-    startTime: 0,
-    endTime: 0,
-  };
-}
+// No times: these rules read only ids and dates.
+const program = (id: string) => bareProgram(id, 0, { endTime: 0 });
 
 const day = (date: string, ...ids: string[]): ScheduleDay => ({ date, stream: ids.map(program) });
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Keyboard, ScrollView } from 'react-native';
 
+import { bareProgram } from '../../../data/__fixtures__/program';
 import type { ProgramEntry, ScheduleDay } from '../../../data/guide';
 import type { ScheduleMap } from '../../../data/loader';
 import { initialAppState, useAppStore } from '../../../store/appStore';
 import { Movies } from '../../Movies';
 import { Series } from '../../Series';
-import { program } from '../__fixtures__/programs';
 
 jest.mock('../../../components/Header', () => require('../__fixtures__/standIns'));
 jest.mock('../../../components/Input', () => require('../__fixtures__/standIns'));
@@ -23,9 +23,9 @@ const DAY2 = DAY1 + 24 * HOUR_MS;
 
 const day = (date: string, ...stream: ProgramEntry[]): ScheduleDay => ({ date, stream });
 const serie = (id: string, startTime: number, name = id) =>
-  program(id, startTime, { name, genres: 'Dizi' });
+  bareProgram(id, startTime, { name, genres: 'Dizi' });
 const film = (id: string, startTime: number, name = id) =>
-  program(id, startTime, { name, genres: 'Film' });
+  bareProgram(id, startTime, { name, genres: 'Film' });
 
 function publish(entries: Record<string, ScheduleDay[]>) {
   const data: ScheduleMap = new Map(Object.entries(entries));
@@ -44,7 +44,7 @@ function twoDays() {
         '2025-03-01',
         serie('a1', DAY1 + 20 * HOUR_MS, 'Kuruluş Osman'),
         film('a2', DAY1 + 22 * HOUR_MS, 'Gece Filmi'),
-        program('a3', DAY1 + 19 * HOUR_MS, { name: 'Ana Haber', genres: 'Haber' }),
+        bareProgram('a3', DAY1 + 19 * HOUR_MS, { name: 'Ana Haber', genres: 'Haber' }),
       ),
     ],
   });

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { bareProgram } from '../../../data/__fixtures__/program';
 import { navigate } from '../../../navigation/navigate';
 import { initialAppState, useAppStore } from '../../../store/appStore';
 import { Series } from '../../Series';
-import { program } from '../__fixtures__/programs';
 
 jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
 
@@ -20,7 +20,7 @@ describe('Series with the app controls', () => {
           [
             {
               date: '2025-03-01',
-              stream: [program('a', DAY1, { name: 'Kuruluş Osman', genres: 'Dizi' })],
+              stream: [bareProgram('a', DAY1, { name: 'Kuruluş Osman', genres: 'Dizi' })],
             },
           ],
         ],

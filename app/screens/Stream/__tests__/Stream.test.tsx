@@ -2,18 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, FlatList } from 'react-native';
 
 import { ListSeparator } from '../../../components/ListSeparator';
+import { MINUTE, T0, channelNamed, day, program } from '../../../data/__fixtures__/program';
 import { channelCatalogue } from '../../../data/catalogue';
 import type { ProgramEntry } from '../../../data/guide';
 import type { ScheduleMap } from '../../../data/loader';
 import { navigate, navigationContainerRef } from '../../../navigation/navigate';
 import { initialAppState, useAppStore } from '../../../store/appStore';
-import {
-  MINUTE,
-  T0,
-  channelNamed,
-  day,
-  program,
-} from '../../../components/ProgramCard/__fixtures__/program';
 import { Stream } from '..';
 
 jest.mock('../../../navigation/navigate', () => ({

@@ -1,13 +1,7 @@
+import { MINUTE, T0, channelNamed, day, program } from '../../../data/__fixtures__/program';
 import { channelCatalogue } from '../../../data/catalogue';
 import type { ScheduleDay } from '../../../data/guide';
 import type { ScheduleMap } from '../../../data/loader';
-import {
-  MINUTE,
-  T0,
-  channelNamed,
-  day,
-  program,
-} from '../../../components/ProgramCard/__fixtures__/program';
 import { onAirItems } from '../onAirItems';
 
 const NOW = T0 + 20 * MINUTE;
