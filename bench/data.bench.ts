@@ -26,7 +26,9 @@ type ServerModule = {
 };
 type ChannelsModule = { guideChannels: readonly { page: string; name: string }[] };
 
-const RUNS = 9;
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 9);
+// A timed pair runs in short blocks, this many per run, so both sides meet the same load.
+const BLOCKS_PER_RUN = 5;
 const SLOW_PAGE = channelPages[0];
 const SLOW_MS = 2000;
 
@@ -41,26 +43,43 @@ const median = (values: number[]): number => {
 
 const round = (value: number, digits = 3): number => Number(value.toFixed(digits));
 
+/** Milliseconds per call of `run`, over `calls` calls. */
+function timeCalls(run: () => unknown, calls: number): number {
+  const start = performance.now();
+  for (let i = 0; i < calls; i += 1) run();
+  return (performance.now() - start) / calls;
+}
+
 /**
- * Median milliseconds per call of `subject` and of `baseline`, each run timing `repeat`
- * calls of both in turn, so a busy machine slows both alike.
+ * Median milliseconds per call of `subject` and of `baseline`, and the median of their
+ * ratios block by block. Blocks of `repeat` / `BLOCKS_PER_RUN` calls of each side follow
+ * each other closely, in alternating order, so a busy machine or a collection of garbage
+ * left by one side slows both alike.
  */
 function timePair(subject: () => unknown, baseline: () => unknown, repeat: number) {
   for (let i = 0; i < repeat; i += 1) {
     subject();
     baseline();
   }
+  const calls = Math.max(1, Math.round(repeat / BLOCKS_PER_RUN));
   const subjectRuns: number[] = [];
   const baselineRuns: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    let start = performance.now();
-    for (let i = 0; i < repeat; i += 1) subject();
-    subjectRuns.push((performance.now() - start) / repeat);
-    start = performance.now();
-    for (let i = 0; i < repeat; i += 1) baseline();
-    baselineRuns.push((performance.now() - start) / repeat);
+  const ratios: number[] = [];
+  for (let block = 0; block < RUNS * BLOCKS_PER_RUN; block += 1) {
+    let subjectMs: number;
+    let baselineMs: number;
+    if (block % 2 === 0) {
+      subjectMs = timeCalls(subject, calls);
+      baselineMs = timeCalls(baseline, calls);
+    } else {
+      baselineMs = timeCalls(baseline, calls);
+      subjectMs = timeCalls(subject, calls);
+    }
+    subjectRuns.push(subjectMs);
+    baselineRuns.push(baselineMs);
+    ratios.push(subjectMs / baselineMs);
   }
-  return compare(median(subjectRuns), median(baselineRuns));
+  return compare(median(subjectRuns), median(baselineRuns), median(ratios));
 }
 
 async function timeAsyncPair(subject: () => Promise<unknown>, baseline: () => Promise<unknown>) {
@@ -77,8 +96,8 @@ async function timeAsyncPair(subject: () => Promise<unknown>, baseline: () => Pr
   return compare(median(subjectRuns), median(baselineRuns));
 }
 
-function compare(subject: number, baseline: number) {
-  return { ms: round(subject), baselineMs: round(baseline), ratio: round(subject / baseline, 2) };
+function compare(subject: number, baseline: number, ratio = subject / baseline) {
+  return { ms: round(subject), baselineMs: round(baseline), ratio: round(ratio, 2) };
 }
 
 async function main(): Promise<void> {

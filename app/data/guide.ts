@@ -1,3 +1,5 @@
+import { readInstant } from './isoInstant';
+import { singleLine } from './singleLine';
 import { getId, replaceSearch, writeTime, writeYMD } from './text';
 
 /** One programme as the app keeps it (member order is also the cache order). */
@@ -27,6 +29,9 @@ export const GUIDE_TIMEOUT_MS = 20_000;
 
 // The guide embeds its whole schedule as one JSON document after this tag.
 const MARKER = '<script id="__NEXT_DATA__" type="application/json">';
+// "<" is everywhere in a page, so the marker is found by a rarer piece of it, then checked.
+const MARKER_PROBE = 'NEXT_DATA';
+const PROBE_OFFSET = MARKER.indexOf(MARKER_PROBE);
 const SCRIPT_END = '</script>';
 
 // Besides the current day, a schedule keeps up to this many of the page's next days.
@@ -43,21 +48,14 @@ const isRecord = (value: unknown): value is RawRecord =>
 const isAbsent = (value: unknown): boolean => !value;
 
 /** A text member: "" when absent; anything present but not a text spoils the page. */
-function textMember(raw: RawRecord, key: string): string {
-  const value = raw[key];
+function textOf(value: unknown): string {
   if (isAbsent(value)) return '';
-  if (typeof value !== 'string') throw new UnreadablePage(key);
+  if (typeof value !== 'string') throw new UnreadablePage('member');
   return value;
 }
 
-// A run of white space, or one white space character other than a plain space.
-const LOOSE_SPACE = /[^\S ]| \s/;
-const SPACE_RUN = /\s{2,}|[^\S ]/g;
-
 function summaryOf(introduce: string): string {
-  // Every run of white space becomes one space; most texts have none to change.
-  const line = LOOSE_SPACE.test(introduce) ? introduce.replace(SPACE_RUN, ' ') : introduce;
-  const summary = line.trim();
+  const summary = singleLine(introduce);
   // The guide's filler for programmes without a description.
   return summary === 'Yeni' || summary === 'Yeni - Sponsorlu' ? '' : summary;
 }
@@ -81,32 +79,43 @@ function searchNameOf(name: string): string {
 export function generateStream(day: unknown): ProgramEntry[] {
   if (!Array.isArray(day)) throw new UnreadablePage('day');
   const stream: ProgramEntry[] = [];
+  // A programme mostly starts when the one before it ends: the same text, read once.
+  let previousEnd = '';
+  let previousEndTime = 0;
+  let previousEndClock = '';
   for (let i = 0; i < day.length; i += 1) {
     const raw: unknown = day[i];
     if (!isRecord(raw) || typeof raw.id !== 'string') throw new UnreadablePage('id');
-    const name = textMember(raw, 'name').trim();
-    const summary = textMember(raw, 'introduce');
-    const type = textMember(raw, 'broadcastType');
-    const genres = textMember(raw, 'genres');
-    const image = textMember(raw, 'srcItem');
-    const season = textMember(raw, 'seasonInfo');
-    const starttime = textMember(raw, 'starttime');
-    const endtime = textMember(raw, 'endtime');
+    // Member by member: the entries of a page share one shape, so each read stays cheap.
+    const name = textOf(raw.name).trim();
+    const summary = textOf(raw.introduce);
+    const type = textOf(raw.broadcastType);
+    const genres = textOf(raw.genres);
+    const image = textOf(raw.srcItem);
+    const season = textOf(raw.seasonInfo);
+    const starttime = textOf(raw.starttime);
+    const endtime = textOf(raw.endtime);
     if (name === '') continue;
+    const continues = starttime !== '' && starttime === previousEnd;
+    const endTime = endtime === '' ? 0 : readInstant(endtime);
+    const end = endtime === '' ? '00:00' : writeTime(endtime);
     stream.push({
       id: raw.id === '-1' ? getId() : raw.id.trim(),
       name,
       searchName: searchNameOf(name),
       summary: summary === '' ? '' : summaryOf(summary),
       type: type.trim(),
-      start: starttime === '' ? '00:00' : writeTime(starttime),
-      end: endtime === '' ? '00:00' : writeTime(endtime),
+      start: starttime === '' ? '00:00' : continues ? previousEndClock : writeTime(starttime),
+      end,
       genres: genres.trim(),
       image: image.trim(),
       season: season.trim(),
-      startTime: starttime === '' ? 0 : Date.parse(starttime),
-      endTime: endtime === '' ? 0 : Date.parse(endtime),
+      startTime: starttime === '' ? 0 : continues ? previousEndTime : readInstant(starttime),
+      endTime,
     });
+    previousEnd = endtime;
+    previousEndTime = endTime;
+    previousEndClock = end;
   }
   return stream;
 }
@@ -119,9 +128,19 @@ function firstStart(day: unknown): string {
   return first.starttime;
 }
 
+/** Where the first marker starts, or -1. */
+function findMarker(page: string): number {
+  let probe = page.indexOf(MARKER_PROBE, PROBE_OFFSET);
+  while (probe !== -1) {
+    if (page.startsWith(MARKER, probe - PROBE_OFFSET)) return probe - PROBE_OFFSET;
+    probe = page.indexOf(MARKER_PROBE, probe + 1);
+  }
+  return -1;
+}
+
 /** The embedded JSON text, or undefined when the page carries none. */
 function embeddedDocument(page: string): string | undefined {
-  const marker = page.indexOf(MARKER);
+  const marker = findMarker(page);
   if (marker === -1) return undefined;
   const start = marker + MARKER.length;
   if (start === page.length || page.startsWith(MARKER, start)) return undefined;

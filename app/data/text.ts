@@ -87,16 +87,18 @@ export function writeYMD(time: number | Date = Date.now()): string {
 
 /** HH:MM exactly as the guide wrote it in a date-time text, or "" when it has none. */
 export function writeTime(text: string): string {
+  // The piece between the first "T" and the next one; its first two ":"-pieces, joined
+  // by ":", are one cut of the text itself.
   const t = text.indexOf('T');
   if (t === -1) return '';
-  const nextT = text.indexOf('T', t + 1);
-  const piece = text.slice(t + 1, nextT === -1 ? text.length : nextT);
-  const colon = piece.indexOf(':');
-  if (colon <= 0) return '';
-  const nextColon = piece.indexOf(':', colon + 1);
-  const minutes = piece.slice(colon + 1, nextColon === -1 ? piece.length : nextColon);
-  if (minutes === '') return '';
-  return `${piece.slice(0, colon)}:${minutes}`;
+  const from = t + 1;
+  const nextT = text.indexOf('T', from);
+  const to = nextT === -1 ? text.length : nextT;
+  const colon = text.indexOf(':', from);
+  if (colon === -1 || colon === from || colon >= to) return '';
+  const nextColon = text.indexOf(':', colon + 1);
+  const end = nextColon === -1 || nextColon > to ? to : nextColon;
+  return end === colon + 1 ? '' : text.slice(from, end);
 }
 
 /** The Turkish long date of a day label, e.g. "05 Mart Salı". */

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { generateStream, getStream, readGuidePage, type ScheduleDay } from '../guide';
+import { writeTime } from '../text';
 
 const MARKER = '<script id="__NEXT_DATA__" type="application/json">';
 const NOW = new Date(2024, 2, 5, 12, 0).getTime();
@@ -168,6 +169,10 @@ describe('readGuidePage: the marker', () => {
     ['up to a second marker before any closing tag', `${MARKER}${valid}${MARKER}{"y":</script>`],
     ['past a "<" inside a text', `${MARKER}${valid.replace('Ana Haber', 'Ana < Haber')}</script>`],
     ['after the first marker only', `${MARKER}${valid}</script>${MARKER}null</script>`],
+    [
+      'after look-alikes of the marker',
+      `<script>self.__NEXT_DATA__=1</script>${MARKER.slice(0, -1)}${MARKER}${valid}</script>`,
+    ],
   ])('cuts the document %s', (_, text) => {
     expect(labels(read(text))).toEqual([TODAY]);
   });
@@ -291,6 +296,40 @@ describe('generateStream', () => {
   test('reads a time without offset in local time', () => {
     const [programme] = generateStream([entry({ starttime: '2024-03-05T21:15:00' })]);
     expect(programme.startTime).toBe(new Date(2024, 2, 5, 21, 15).getTime());
+  });
+
+  test('reads the times of every programme on its own terms, whoever came before it', () => {
+    // A small pool, so that a start often repeats the end before it (or a dropped row's end).
+    const time = fc.constantFrom(
+      `${TODAY}T06:00:00+03:00`,
+      `${TODAY}T07:30:00+03:00`,
+      `${TODAY}T07:30:00Z`,
+      `${TODAY}T07:30:00`,
+      'dünT21:15 civarı',
+      '',
+      null,
+    );
+    const row = fc.record({
+      name: fc.constantFrom('Ana Haber', '', 'Hava Durumu'),
+      starttime: time,
+      endtime: time,
+    });
+    const text = (value: string | null): string => value ?? '';
+    fc.assert(
+      fc.property(fc.array(row, { maxLength: 8 }), (rows) => {
+        const named = rows.filter((r) => r.name !== '');
+        const stream = generateStream(rows.map((r) => entry(r)));
+        expect(stream.map((e) => [e.start, e.startTime, e.end, e.endTime])).toEqual(
+          named.map((r) => [
+            text(r.starttime) === '' ? '00:00' : writeTime(text(r.starttime)),
+            text(r.starttime) === '' ? 0 : Date.parse(text(r.starttime)),
+            text(r.endtime) === '' ? '00:00' : writeTime(text(r.endtime)),
+            text(r.endtime) === '' ? 0 : Date.parse(text(r.endtime)),
+          ]),
+        );
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   test.each([null, {}, 'gün', 3])('throws on a day that is not a list: %p', (notADay) => {

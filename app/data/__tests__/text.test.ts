@@ -136,6 +136,21 @@ describe('writeTime', () => {
   ])('%s', (_, text, time) => {
     expect(writeTime(text)).toBe(time);
   });
+
+  test('is the second "T"-piece cut at ":", its first two pieces joined, on generated texts', () => {
+    const bySplitting = (text: string): string => {
+      const piece = text.split('T')[1] ?? '';
+      const [hours = '', minutes = ''] = piece.split(':');
+      return hours !== '' && minutes !== '' ? `${hours}:${minutes}` : '';
+    };
+    const unit = fc.constantFrom('T', 'T', ':', ':', '0', '9', '-', '+', 'Z', ' ', 't');
+    fc.assert(
+      fc.property(fc.string({ unit, maxLength: 30 }), (text) => {
+        expect(writeTime(text)).toBe(bySplitting(text));
+      }),
+      { numRuns: 5000 },
+    );
+  });
 });
 
 // Bare labels are read as UTC midnight: east of UTC (Turkey, the test machines) that is the label's day.
