@@ -1,6 +1,9 @@
+// First: on the web build this starts fetching the font faces while the rest of the bundle
+// is still being evaluated.
+import { useFontFaces } from './useFontFaces';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
@@ -33,12 +36,6 @@ SplashScreen.setOptions({ duration: themes.duration * 2, fade: true });
 
 const SPLASH_DELAY_MS = themes.duration * 2;
 
-const fontFaces = {
-  'InterDisplay-Regular': require('./assets/fonts/InterDisplay-Regular.ttf'),
-  'InterDisplay-Medium': require('./assets/fonts/InterDisplay-Medium.ttf'),
-  'InterDisplay-SemiBold': require('./assets/fonts/InterDisplay-SemiBold.ttf'),
-};
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const screenOptions = { headerShown: false, animation: 'none' } as const;
@@ -47,7 +44,7 @@ const documentTitle = { formatter: () => 'Kavrena' };
 
 export default function Start() {
   const [currentRootName, setCurrentRootName] = useState('Stream');
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const fontsReady = useFontFaces();
 
   useEffect(() => {
     init();
@@ -65,7 +62,7 @@ export default function Start() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
-        {fontsLoaded || fontError ? (
+        {fontsReady ? (
           <NavigationContainer
             ref={navigationContainerRef}
             onStateChange={onStateChange}

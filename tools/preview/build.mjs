@@ -1,7 +1,7 @@
 // Web export of the app for the preview and the browser tests. Guide requests in this build
 // go to the page's own origin, where the preview server answers them from the sample guide.
 import { spawn } from 'node:child_process';
-import { mkdir, readdir, readFile, stat, utimes } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -85,6 +85,58 @@ export async function checkGuideOrigin(distDir = defaultDistDir) {
   return problems;
 }
 
+// The browser parses each script on a worker thread of its own while it downloads, so a few
+// parts of this size are ready sooner than one file of their sum.
+const BUNDLE_PART_CHARS = 512 * 1024;
+const MODULE_END = /\},\d+,\[[\d,]*\]\);$/;
+
+/**
+ * Cuts a Metro bundle into parts of about `partChars` each, only where a module definition
+ * (`__d(` at the start of a line) begins. Run in order, the parts do what the whole does:
+ * the runtime comes first and the start calls (`__r(`) last. One part when nothing fits.
+ */
+function splitBundle(code, partChars = BUNDLE_PART_CHARS) {
+  const parts = [];
+  let start = 0;
+  let from = start + partChars;
+  while (code.length - start > partChars * 1.5) {
+    const cut = code.indexOf('\n__d(', from);
+    if (cut === -1) break;
+    from = cut + 1;
+    // The line before must close a module (`},<id>,[<deps>]);`), not sit inside a text.
+    if (!MODULE_END.test(code.slice(Math.max(start, cut - 4096), cut))) continue;
+    parts.push(code.slice(start, cut + 1));
+    start = cut + 1;
+    from = start + partChars;
+  }
+  parts.push(code.slice(start));
+  return parts;
+}
+
+const BUNDLE_TAG = /<script src="(\/_expo\/static\/js\/web\/)([\w-]+)\.js" defer><\/script>/;
+
+/**
+ * Replaces the export's one bundle by its parts (`splitBundle`), loaded by deferred script
+ * tags in the same order. An export that does not look as expected is left as it is.
+ */
+async function splitExportBundle(distDir) {
+  const indexPath = path.join(distDir, 'index.html');
+  const html = await readFile(indexPath, 'utf8');
+  const tag = BUNDLE_TAG.exec(html);
+  if (!tag) return;
+  const [, urlDir, name] = tag;
+  const fileDir = path.join(distDir, urlDir);
+  const bundlePath = path.join(fileDir, `${name}.js`);
+  const parts = splitBundle(await readFile(bundlePath, 'utf8'));
+  if (parts.length < 2) return;
+  const names = parts.map((_, i) => `${name}-${i + 1}.js`);
+  await Promise.all(parts.map((part, i) => writeFile(path.join(fileDir, names[i]), part)));
+  const tags = names.map((file) => `<script src="${urlDir}${file}" defer></script>`).join('\n');
+  const page = html.replace(tag[0], () => tags);
+  await writeFile(indexPath, page);
+  await rm(bundlePath);
+}
+
 function runExport(distDir, log) {
   return new Promise((resolve, reject) => {
     const child = spawn(
@@ -123,6 +175,7 @@ export async function buildPreview({ force = false, distDir = defaultDistDir, lo
     // Dated to the start of the export, so a source saved while it ran makes it stale.
     const started = new Date();
     await runExport(distDir, log);
+    await splitExportBundle(distDir);
     await utimes(path.join(distDir, 'index.html'), started, started);
   }
   const problems = await checkGuideOrigin(distDir);

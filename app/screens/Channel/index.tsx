@@ -105,6 +105,8 @@ export function Channel({ route }: ChannelProps) {
           }
           ListEmptyComponent={<Empty />}
           extraData={now}
+          // A phone screen shows three or four cards; the rest follow in batches.
+          initialNumToRender={4}
           onScrollToIndexFailed={() => {}}
           showsVerticalScrollIndicator={false}
           keyboardDismissMode="on-drag"

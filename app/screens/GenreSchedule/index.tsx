@@ -76,6 +76,8 @@ export function GenreSchedule({ genre, title }: GenreScheduleProps) {
         }
         ListEmptyComponent={<Empty />}
         extraData={now}
+        // A phone screen shows three or four cards; the rest follow in batches.
+        initialNumToRender={4}
         showsVerticalScrollIndicator={false}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
