@@ -6,8 +6,8 @@ import { Banner } from '../../ads/Banner';
 import { ChannelTab } from '../../components/ChannelTab';
 import { Empty } from '../../components/Empty';
 import { Header } from '../../components/Header';
-import { Input } from '../../components/Input';
 import { ListSeparator } from '../../components/ListSeparator';
+import { ProgramListHeader, programListBehaviour } from '../../components/ProgramListHeader';
 import { StreamChannelItem } from '../../components/ProgramCard';
 import type { ProgramEntry } from '../../data/guide';
 import { onAirIndex } from '../../data/onAir';
@@ -85,7 +85,7 @@ export function Channel({ route }: ChannelProps) {
           renderItem={({ item }) => <StreamChannelItem {...item} channel={channel} now={now} />}
           ItemSeparatorComponent={ListSeparator}
           ListHeaderComponent={
-            <>
+            <ProgramListHeader search={search} onSearch={setSearch} separated={visible.length > 0}>
               {tab === 0 ? (
                 <Buttons
                   name={name}
@@ -94,23 +94,14 @@ export function Channel({ route }: ChannelProps) {
                   now={now}
                 />
               ) : null}
-              <Input
-                value={search}
-                iconName="MagnifyingGlass"
-                placeholder="Bir program arayın..."
-                onChange={setSearch}
-              />
-              {visible.length > 0 ? <ListSeparator /> : null}
-            </>
+            </ProgramListHeader>
           }
           ListEmptyComponent={<Empty />}
           extraData={now}
           // A phone screen shows three or four cards; the rest follow in batches.
           initialNumToRender={4}
           onScrollToIndexFailed={() => {}}
-          showsVerticalScrollIndicator={false}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
+          {...programListBehaviour}
         />
       )}
       <Banner />

@@ -5,8 +5,8 @@ import { Banner } from '../../ads/Banner';
 import { ChannelTab } from '../../components/ChannelTab';
 import { Empty } from '../../components/Empty';
 import { Header } from '../../components/Header';
-import { Input } from '../../components/Input';
 import { ListSeparator } from '../../components/ListSeparator';
+import { ProgramListHeader, programListBehaviour } from '../../components/ProgramListHeader';
 import { StreamSerieMovie } from '../../components/ProgramCard';
 import { channelCatalogue } from '../../data/catalogue';
 import { gatherGenreDays } from '../../data/genreDays';
@@ -64,23 +64,13 @@ export function GenreSchedule({ genre, title }: GenreScheduleProps) {
         renderItem={({ item }) => <StreamSerieMovie {...item} now={now} />}
         ItemSeparatorComponent={ListSeparator}
         ListHeaderComponent={
-          <>
-            <Input
-              value={search}
-              iconName="MagnifyingGlass"
-              placeholder="Bir program arayın..."
-              onChange={setSearch}
-            />
-            {visible.length > 0 ? <ListSeparator /> : null}
-          </>
+          <ProgramListHeader search={search} onSearch={setSearch} separated={visible.length > 0} />
         }
         ListEmptyComponent={<Empty />}
         extraData={now}
         // A phone screen shows three or four cards; the rest follow in batches.
         initialNumToRender={4}
-        showsVerticalScrollIndicator={false}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
+        {...programListBehaviour}
       />
       <Banner />
     </View>

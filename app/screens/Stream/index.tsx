@@ -4,8 +4,8 @@ import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
 import { Banner } from '../../ads/Banner';
 import { Empty } from '../../components/Empty';
 import { Header } from '../../components/Header';
-import { Input } from '../../components/Input';
 import { ListSeparator } from '../../components/ListSeparator';
+import { ProgramListHeader, programListBehaviour } from '../../components/ProgramListHeader';
 import { StreamPageItem } from '../../components/ProgramCard';
 import { channelCatalogue } from '../../data/catalogue';
 import type { ProgramItem } from '../../data/programItem';
@@ -60,21 +60,15 @@ export function Stream() {
             // An element, not an inline component: a new component type each drawing
             // would remount the field and take the keyboard away while typing.
             ListHeaderComponent={
-              <>
-                <Input
-                  value={search}
-                  iconName="MagnifyingGlass"
-                  placeholder="Bir program arayın..."
-                  onChange={setSearch}
-                />
-                {visible.length > 0 ? <ListSeparator /> : null}
-              </>
+              <ProgramListHeader
+                search={search}
+                onSearch={setSearch}
+                separated={visible.length > 0}
+              />
             }
             ListEmptyComponent={Empty}
             extraData={now}
-            showsVerticalScrollIndicator={false}
-            keyboardDismissMode="on-drag"
-            keyboardShouldPersistTaps="handled"
+            {...programListBehaviour}
           />
         )}
       </View>

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+
+import { Input } from '../Input';
+import { ListSeparator } from '../ListSeparator';
+
+type ProgramListHeaderProps = {
+  search: string;
+  onSearch: (text: string) => void;
+  /** Draw the separator under the field: only when at least one programme is listed. */
+  separated: boolean;
+  /** What stands above the field (the live buttons of a channel's first day). */
+  children?: ReactNode;
+};
+
+/** The head of every programme list: the search field and, under it, a separator. */
+export function ProgramListHeader({
+  search,
+  onSearch,
+  separated,
+  children,
+}: ProgramListHeaderProps) {
+  return (
+    <>
+      {children}
+      <Input
+        value={search}
+        iconName="MagnifyingGlass"
+        placeholder="Bir program arayın..."
+        onChange={onSearch}
+      />
+      {separated ? <ListSeparator /> : null}
+    </>
+  );
+}
+
+/** How every programme list scrolls: no indicator, and the keyboard gives way to the list. */
+export const programListBehaviour = {
+  showsVerticalScrollIndicator: false,
+  keyboardDismissMode: 'on-drag',
+  keyboardShouldPersistTaps: 'handled',
+} as const;
