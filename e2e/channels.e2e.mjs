@@ -5,13 +5,13 @@ import { after, before, describe, test } from 'node:test';
 import {
   cardsShown,
   dayTabs,
-  followLoad,
   isActiveTab,
   programCards,
   searchField,
   tab,
   waitUntil,
   shownText,
+  loadedPhone,
 } from './support/app.mjs';
 import { channelByName, channelNames } from './support/catalogue.mjs';
 import { openPhone, startApp } from './support/session.mjs';
@@ -24,14 +24,6 @@ before(async () => {
 });
 after(() => app?.close());
 
-async function loadedPhone() {
-  const phone = await openPhone(app);
-  await phone.start();
-  await followLoad(phone.page);
-  await programCards(phone.page).first().waitFor();
-  return phone;
-}
-
 /** The channel tiles drawn, in order: buttons named exactly like a channel. */
 async function tilesShown(page) {
   const names = await page
@@ -42,7 +34,7 @@ async function tilesShown(page) {
 
 describe('channel grid', () => {
   test('shows all 26 channels, and its search folds case and Turkish letters', async () => {
-    const phone = await loadedPhone();
+    const phone = await loadedPhone(app, openPhone);
     const { page } = phone;
     try {
       await tab(page, 'Kanallar').click();
@@ -84,7 +76,7 @@ describe('channel grid', () => {
 
 describe('channel schedule', () => {
   test('a tile opens the channel’s days with the programme on air reachable', async () => {
-    const phone = await loadedPhone();
+    const phone = await loadedPhone(app, openPhone);
     const { page } = phone;
     try {
       await tab(page, 'Kanallar').click();
@@ -185,7 +177,7 @@ describe('channel schedule', () => {
   });
 
   test('the live button asks first, then opens the channel’s live page exactly', async () => {
-    const phone = await loadedPhone();
+    const phone = await loadedPhone(app, openPhone);
     const { page } = phone;
     const { live } = channelByName.get('TRT 1');
     try {
@@ -229,7 +221,7 @@ describe('channel schedule', () => {
 
 describe('tab rules', () => {
   test('a tab returns to its screen as left, and "Yayın Akışı" goes back to the start', async () => {
-    const phone = await loadedPhone();
+    const phone = await loadedPhone(app, openPhone);
     const { page } = phone;
     try {
       await tab(page, 'Kanallar').click();

@@ -12,6 +12,7 @@ import {
   searchField,
   waitUntil,
   shownText,
+  loadedPhone,
 } from './support/app.mjs';
 import { catalogue, channelNames } from './support/catalogue.mjs';
 import { GUIDE_PATH, openPhone, startApp, STREAM_KEY } from './support/session.mjs';
@@ -24,15 +25,6 @@ before(async () => {
   app = await startApp();
 });
 after(() => app?.close());
-
-/** A phone whose first start has loaded every channel from the sample guide. */
-async function loadedPhone() {
-  const phone = await openPhone(app);
-  await phone.start();
-  await followLoad(phone.page);
-  await programCards(phone.page).first().waitFor();
-  return phone;
-}
 
 function assertOnAirCards(cards) {
   assert.ok(cards.length > 0, 'no now-on-air card');
@@ -106,7 +98,7 @@ describe('start-up', () => {
 
 describe('now-on-air search', () => {
   test('a programme name narrows the list, nonsense shows the no-result panel, clearing restores', async () => {
-    const phone = await loadedPhone();
+    const phone = await loadedPhone(app, openPhone);
     const { page } = phone;
     try {
       const before = await cardsShown(page);
@@ -150,7 +142,7 @@ describe('now-on-air search', () => {
 
 describe('refresh', () => {
   test('the refresh button reloads every channel behind the overlay and ends it', async () => {
-    const phone = await loadedPhone();
+    const phone = await loadedPhone(app, openPhone);
     const { page } = phone;
     try {
       const from = (await overlayTexts(page)).length;

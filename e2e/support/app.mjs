@@ -115,3 +115,12 @@ export const fold = (text) =>
     .replace(/â/g, 'a')
     .replace(/î/g, 'i')
     .replace(/û/g, 'u');
+
+/** A phone whose first start has loaded every channel and drawn the now-on-air cards. */
+export async function loadedPhone(app, openPhone) {
+  const phone = await openPhone(app);
+  await phone.start();
+  await followLoad(phone.page);
+  await programCards(phone.page).first().waitFor();
+  return phone;
+}
