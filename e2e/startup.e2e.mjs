@@ -13,6 +13,7 @@ import {
   waitUntil,
   shownText,
   loadedPhone,
+  settledCards,
 } from './support/app.mjs';
 import { catalogue, channelNames } from './support/catalogue.mjs';
 import { GUIDE_PATH, openPhone, startApp, STREAM_KEY } from './support/session.mjs';
@@ -101,7 +102,7 @@ describe('now-on-air search', () => {
     const phone = await loadedPhone(app, openPhone);
     const { page } = phone;
     try {
-      const before = await cardsShown(page);
+      const before = await settledCards(page);
       // A title that some other card in view does not share, so that narrowing shows.
       const target = before.find((card) =>
         before.some((other) => !fold(other.title).includes(fold(card.title))),

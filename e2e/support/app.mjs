@@ -124,3 +124,16 @@ export async function loadedPhone(app, openPhone) {
   await programCards(phone.page).first().waitFor();
   return phone;
 }
+
+/** The cards once the list has stopped adding batches (two readings 250 ms apart agree). */
+export async function settledCards(page, { timeout = 10_000 } = {}) {
+  let last = await cardsShown(page);
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const next = await cardsShown(page);
+    if (next.length === last.length) return next;
+    last = next;
+  }
+  return last;
+}

@@ -68,6 +68,8 @@ export function Stream() {
             }
             ListEmptyComponent={Empty}
             extraData={now}
+            // A phone screen shows three or four cards; the rest follow in batches.
+            initialNumToRender={4}
             {...programListBehaviour}
           />
         )}
