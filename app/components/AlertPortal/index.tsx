@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
-  Easing,
   interpolate,
   useAnimatedStyle,
   useSharedValue,
@@ -10,10 +9,11 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppStore } from '../../store/appStore';
-import { backdropColor, sheetBezier, themes } from '../../theme/themes';
+import { backdropColor, themes } from '../../theme/themes';
+import { overlayTiming } from '../OverlayPanel/overlayTiming';
+import { useMeasuredPanel } from '../OverlayPanel/useMeasuredPanel';
 import { AlertPortalContent } from './AlertPortalContent';
 
-const dialogTiming = { duration: themes.duration * 4, easing: Easing.bezier(...sheetBezier) };
 const screenHeight = themes.window.height;
 
 /** The live-stream confirmation: slides up to the middle of the screen while `alert` is true. */
@@ -24,18 +24,18 @@ export function AlertPortal() {
   if (alert && !mounted) setMounted(true);
   const progress = useSharedValue(0);
   // Until the first layout the panel is as tall as the screen, so it starts fully hidden.
-  const panelHeight = useSharedValue(screenHeight);
+  const { panelHeight, measurePanel } = useMeasuredPanel();
 
   // Asked for again while sliding away, the check above mounts it straight back.
   const unmount = useCallback(() => setMounted(false), []);
 
   useEffect(() => {
     if (alert) {
-      if (mounted) progress.set(withTiming(1, dialogTiming));
+      if (mounted) progress.set(withTiming(1, overlayTiming));
       return;
     }
     progress.set(
-      withTiming(0, dialogTiming, () => {
+      withTiming(0, overlayTiming, () => {
         'worklet';
         scheduleOnRN(unmount);
       }),
@@ -53,11 +53,6 @@ export function AlertPortal() {
       ],
     };
   });
-
-  const measurePanel = useCallback(
-    (event: LayoutChangeEvent) => panelHeight.set(event.nativeEvent.layout.height),
-    [panelHeight],
-  );
 
   if (!mounted) return null;
 

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
-  Easing,
   interpolate,
   useAnimatedStyle,
   useSharedValue,
@@ -11,12 +10,12 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppStore } from '../../store/appStore';
-import { backdropColor, sheetBezier, themes } from '../../theme/themes';
+import { backdropColor, themes } from '../../theme/themes';
+import { overlayTiming } from '../OverlayPanel/overlayTiming';
+import { useMeasuredPanel } from '../OverlayPanel/useMeasuredPanel';
 import { Content } from './Content';
 import { dragOffset, shouldCloseAfterDrag } from './dragRules';
 import { ghostHeight } from './ghostHeight';
-
-const sheetTiming = { duration: themes.duration * 4, easing: Easing.bezier(...sheetBezier) };
 
 /** The info sheet: exists while `info` is true and lowers it only once it has slid away. */
 export function Modal() {
@@ -27,7 +26,7 @@ export function Modal() {
   const offset = useSharedValue(ghostHeight);
   const dragStart = useSharedValue(0);
   // Until the first layout the panel is as tall as the screen, so it starts fully hidden.
-  const panelHeight = useSharedValue(themes.window.height);
+  const { panelHeight, measurePanel } = useMeasuredPanel();
   // False from a close request on: a closing overtaken by a new opening must not end that one.
   const wanted = useSharedValue(false);
 
@@ -35,7 +34,7 @@ export function Modal() {
     wanted.set(false);
     // Runs when the animation stops, also when a second press replaces it.
     progress.set(
-      withTiming(0, sheetTiming, () => {
+      withTiming(0, overlayTiming, () => {
         'worklet';
         if (wanted.get()) return;
         dragStart.set(0);
@@ -49,7 +48,7 @@ export function Modal() {
     if (!info) return;
     wanted.set(true);
     progress.set(0);
-    progress.set(withTiming(1, sheetTiming));
+    progress.set(withTiming(1, overlayTiming));
   }, [info, wanted, progress]);
 
   const pan = useMemo(
@@ -71,7 +70,7 @@ export function Modal() {
             scheduleOnRN(hide);
           } else {
             dragStart.set(0);
-            offset.set(withTiming(ghostHeight, sheetTiming));
+            offset.set(withTiming(ghostHeight, overlayTiming));
           }
         }),
     [dragStart, offset, panelHeight, hide],
@@ -83,11 +82,6 @@ export function Modal() {
       { translateY: interpolate(progress.get(), [0, 1], [panelHeight.get(), offset.get()]) },
     ],
   }));
-
-  const measurePanel = useCallback(
-    (event: LayoutChangeEvent) => panelHeight.set(event.nativeEvent.layout.height),
-    [panelHeight],
-  );
 
   if (!info) return null;
 

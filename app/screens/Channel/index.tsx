@@ -98,8 +98,6 @@ export function Channel({ route }: ChannelProps) {
           }
           ListEmptyComponent={<Empty />}
           extraData={now}
-          // A phone screen shows three or four cards; the rest follow in batches.
-          initialNumToRender={4}
           onScrollToIndexFailed={() => {}}
           {...programListBehaviour}
         />

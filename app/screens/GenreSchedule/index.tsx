@@ -68,8 +68,6 @@ export function GenreSchedule({ genre, title }: GenreScheduleProps) {
         }
         ListEmptyComponent={<Empty />}
         extraData={now}
-        // A phone screen shows three or four cards; the rest follow in batches.
-        initialNumToRender={4}
         {...programListBehaviour}
       />
       <Banner />
