@@ -200,7 +200,9 @@ describe('scroll to top', () => {
 });
 
 describe('system back button', () => {
-  let handlers: (() => boolean | null | undefined)[];
+  type BackHandlerFn = Parameters<typeof BackHandler.addEventListener>[1];
+  const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+  let handlers: BackHandlerFn[];
   let removals: jest.Mock;
 
   beforeEach(() => {
@@ -222,7 +224,7 @@ describe('system back button', () => {
     jest.mocked(navigationContainerRef.canGoBack).mockReturnValue(canGoBack);
     render(<Stream />);
     expect(handlers).toHaveLength(1);
-    expect(handlers[0]()).toBe(handled);
+    expect(handlers[0](backPress)).toBe(handled);
     expect(scrollToOffset).toHaveBeenCalledTimes(scrolls);
   });
 
