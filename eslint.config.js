@@ -7,6 +7,8 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*'] },
+  // Modules that import each other load half-initialised; keep the graph a tree.
+  { files: ['app/**'], rules: { 'import/no-cycle': 'error' } },
   {
     files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },

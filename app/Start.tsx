@@ -1,6 +1,6 @@
 // First: on the web build this starts fetching the font faces while the rest of the bundle
 // is still being evaluated.
-import { useFontFaces } from './useFontFaces';
+import { useFontFaces } from './platform/useFontFaces';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -26,7 +26,7 @@ import { Channels } from './screens/Channels';
 import { Movies } from './screens/Movies';
 import { Series } from './screens/Series';
 import { Stream } from './screens/Stream';
-import { hideNavigationBar } from './systemBars';
+import { hideNavigationBar } from './platform/systemBars';
 import { themes } from './theme/themes';
 
 // Ads are configured as soon as the app is loaded; nothing waits for them.

@@ -6,8 +6,8 @@ import { pathToFileURL } from 'node:url';
 
 import { decodeDailyRecord, encodeDailyRecord } from '../app/data/cacheRecord';
 import { channelPages } from '../app/data/channelPages';
-import { getStream, readGuidePage, type ScheduleDay } from '../app/data/guide';
-import type { ScheduleMap } from '../app/data/loader';
+import { getStream, readGuidePage } from '../app/data/guide';
+import type { ScheduleDay, ScheduleMap } from '../app/data/schedule';
 import { writeYMD } from '../app/data/text';
 
 type SampleFault = { kind: string; delayMs?: number };

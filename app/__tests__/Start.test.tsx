@@ -4,7 +4,7 @@ import Start from '../Start';
 import { program } from '../data/__fixtures__/program';
 import { encodeDailyRecord } from '../data/cacheRecord';
 import { channelCatalogue } from '../data/catalogue';
-import type { ScheduleMap } from '../data/loader';
+import type { ScheduleMap } from '../data/schedule';
 import { writeYMD } from '../data/text';
 import { initialAppState, useAppStore } from '../store/appStore';
 import { Storage, STORAGE_KEYS } from '../store/storage';

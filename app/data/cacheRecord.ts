@@ -1,5 +1,4 @@
-import type { ProgramEntry, ScheduleDay } from './guide';
-import type { ScheduleMap } from './loader';
+import type { ProgramEntry, ScheduleDay, ScheduleMap } from './schedule';
 
 /** The day's schedules as kept in storage, with the day they were loaded on. */
 export type DailyRecord = { date: string; data: ScheduleMap };

@@ -1,5 +1,5 @@
 import type { ChannelEntry } from './catalogue';
-import type { ScheduleMap } from './loader';
+import type { ScheduleMap } from './schedule';
 import type { ChannelRef, ProgramItem } from './programItem';
 
 /** One genre's programmes from every channel, grouped by day: `lists[i]` belongs to `labels[i]`. */

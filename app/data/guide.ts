@@ -1,28 +1,7 @@
 import { readInstant } from './isoInstant';
 import { singleLine } from './singleLine';
+import type { ProgramEntry, ScheduleDay } from './schedule';
 import { getId, replaceSearch, writeTime, writeYMD } from './text';
-
-/** One programme as the app keeps it (member order is also the cache order). */
-export type ProgramEntry = {
-  id: string;
-  name: string;
-  searchName: string;
-  summary: string;
-  type: string;
-  start: string;
-  end: string;
-  genres: string;
-  image: string;
-  season: string;
-  startTime: number;
-  endTime: number;
-};
-
-/** One day of one channel: its label YYYY-MM-DD and its programmes in page order. */
-export type ScheduleDay = {
-  date: string;
-  stream: ProgramEntry[];
-};
 
 /** A guide request still unanswered after this long counts as a failed page. */
 export const GUIDE_TIMEOUT_MS = 20_000;

@@ -4,12 +4,10 @@ import { Storage, STORAGE_KEYS } from '../store/storage';
 import { themes } from '../theme/themes';
 import { decodeDailyRecord, encodeDailyRecord } from './cacheRecord';
 import { channelCatalogue } from './catalogue';
-import { GUIDE_TIMEOUT_MS, getStream, type ScheduleDay } from './guide';
+import { GUIDE_TIMEOUT_MS, getStream } from './guide';
 import { guideRequestUrl } from './guideRequest';
+import type { ScheduleMap } from './schedule';
 import { writeYMD } from './text';
-
-/** Channel name → schedule; a Map keeps the order in which channels finished. */
-export type ScheduleMap = Map<string, ScheduleDay[]>;
 
 export type LoadOptions = {
   /** Where guide requests go instead of the guide host (see `guideRequestUrl`). */

@@ -1,4 +1,4 @@
-import type { ProgramEntry } from './guide';
+import type { ProgramEntry } from './schedule';
 
 type Timed = { startTime: number; endTime: number };
 

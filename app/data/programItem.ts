@@ -1,5 +1,5 @@
 import type { ChannelEntry } from './catalogue';
-import type { ProgramEntry } from './guide';
+import type { ProgramEntry } from './schedule';
 
 /** What travels with a programme card: the channel that broadcasts it. */
 export type ChannelRef = Pick<ChannelEntry, 'name' | 'logo' | 'live'>;

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { ScheduleMap } from '../data/loader';
+import type { ScheduleMap } from '../data/schedule';
 
 export type AlertContent = { name: string; live: string };
 

@@ -1,5 +1,5 @@
 import { isOnAir } from '../../data/onAir';
-import type { ProgramEntry } from '../../data/guide';
+import type { ProgramEntry } from '../../data/schedule';
 
 /** Which list a card stands in: now-on-air, channel schedule, or series and films. */
 export type CardKind = 'page' | 'channel' | 'serieMovie';

@@ -1,4 +1,4 @@
-import type { ProgramEntry } from '../../data/guide';
+import type { ProgramEntry } from '../../data/schedule';
 import type { ProgramItem } from '../../data/programItem';
 import { timeLeftText } from '../../data/onAir';
 import { writeGenres } from '../../data/text';

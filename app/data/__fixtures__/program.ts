@@ -1,5 +1,5 @@
 import { channelCatalogue, type ChannelEntry } from '../catalogue';
-import type { ProgramEntry, ScheduleDay } from '../guide';
+import type { ProgramEntry, ScheduleDay } from '../schedule';
 import type { ProgramItem } from '../programItem';
 import { replaceSearch } from '../text';
 

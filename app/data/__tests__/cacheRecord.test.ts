@@ -1,6 +1,5 @@
 import { decodeDailyRecord, encodeDailyRecord } from '../cacheRecord';
-import type { ProgramEntry } from '../guide';
-import type { ScheduleMap } from '../loader';
+import type { ProgramEntry, ScheduleMap } from '../schedule';
 
 const programme = (over: Partial<ProgramEntry> = {}): ProgramEntry => ({
   id: 'p1',

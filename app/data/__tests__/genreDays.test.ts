@@ -1,8 +1,7 @@
 import { bareProgram } from '../__fixtures__/program';
 import type { ChannelEntry } from '../catalogue';
 import { gatherGenreDays } from '../genreDays';
-import type { ProgramEntry, ScheduleDay } from '../guide';
-import type { ScheduleMap } from '../loader';
+import type { ProgramEntry, ScheduleDay, ScheduleMap } from '../schedule';
 
 function channel(name: string): ChannelEntry {
   return { name, searchName: name.toLowerCase(), live: `https://live/${name}`, logo: 1, plus: '' };

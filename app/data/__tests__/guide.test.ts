@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { generateStream, getStream, readGuidePage, type ScheduleDay } from '../guide';
+import { generateStream, getStream, readGuidePage } from '../guide';
+import type { ScheduleDay } from '../schedule';
 import { writeTime } from '../text';
 
 const MARKER = '<script id="__NEXT_DATA__" type="application/json">';

@@ -2,8 +2,8 @@ import { initialAppState, useAppStore } from '../../store/appStore';
 import { STORAGE_KEYS } from '../../store/storage';
 import { decodeDailyRecord, encodeDailyRecord } from '../cacheRecord';
 import { channelCatalogue } from '../catalogue';
-import type { ScheduleDay } from '../guide';
-import { backendData, init, loadSchedules, type ScheduleMap } from '../loader';
+import type { ScheduleDay, ScheduleMap } from '../schedule';
+import { backendData, init, loadSchedules } from '../loader';
 import { writeYMD } from '../text';
 
 const mockStored = new Map<string, string>();

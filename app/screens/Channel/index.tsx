@@ -9,7 +9,7 @@ import { Header } from '../../components/Header';
 import { ListSeparator } from '../../components/ListSeparator';
 import { ProgramListHeader, programListBehaviour } from '../../components/ProgramListHeader';
 import { StreamChannelItem } from '../../components/ProgramCard';
-import type { ProgramEntry } from '../../data/guide';
+import type { ProgramEntry } from '../../data/schedule';
 import { onAirIndex } from '../../data/onAir';
 import type { ChannelRef } from '../../data/programItem';
 import { filterBySearch } from '../../data/search';

@@ -1,4 +1,4 @@
-import type { ScheduleDay } from '../../data/guide';
+import type { ScheduleDay } from '../../data/schedule';
 
 /** The days that get a tab: those with at least one programme, in stored order. */
 export function shownDays(schedule: readonly ScheduleDay[] | undefined): ScheduleDay[] {

@@ -1,5 +1,5 @@
 import type { ChannelEntry } from '../../data/catalogue';
-import type { ScheduleMap } from '../../data/loader';
+import type { ScheduleMap } from '../../data/schedule';
 import { onAirIndex } from '../../data/onAir';
 import type { ProgramItem } from '../../data/programItem';
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { ScheduleMap } from '../../data/loader';
+import type { ScheduleMap } from '../../data/schedule';
 import { initialAppState, useAppStore } from '../appStore';
 
 beforeEach(() => {

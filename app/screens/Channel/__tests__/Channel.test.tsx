@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Keyboard, ScrollView } from 'react-native';
 
 import { bareProgram } from '../../../data/__fixtures__/program';
-import type { ScheduleDay } from '../../../data/guide';
-import type { ScheduleMap } from '../../../data/loader';
+import type { ScheduleDay, ScheduleMap } from '../../../data/schedule';
 import { initialAppState, useAppStore } from '../../../store/appStore';
 import { Channel } from '..';
 

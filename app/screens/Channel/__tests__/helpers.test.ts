@@ -1,5 +1,5 @@
 import { bareProgram } from '../../../data/__fixtures__/program';
-import type { ScheduleDay } from '../../../data/guide';
+import type { ScheduleDay } from '../../../data/schedule';
 import { itemKeys } from '../itemKeys';
 import { scrollToNowAvailable, showsScrollToNow } from '../scrollToNow';
 import { shownDays } from '../shownDays';

@@ -3,8 +3,7 @@ import type { ComponentType } from 'react';
 import { Keyboard, ScrollView } from 'react-native';
 
 import { bareProgram } from '../../../data/__fixtures__/program';
-import type { ProgramEntry, ScheduleDay } from '../../../data/guide';
-import type { ScheduleMap } from '../../../data/loader';
+import type { ProgramEntry, ScheduleDay, ScheduleMap } from '../../../data/schedule';
 import { initialAppState, useAppStore } from '../../../store/appStore';
 import { Movies } from '../../Movies';
 import { Series } from '../../Series';

@@ -1,7 +1,6 @@
 import { MINUTE, T0, channelNamed, day, program } from '../../../data/__fixtures__/program';
 import { channelCatalogue } from '../../../data/catalogue';
-import type { ScheduleDay } from '../../../data/guide';
-import type { ScheduleMap } from '../../../data/loader';
+import type { ScheduleDay, ScheduleMap } from '../../../data/schedule';
 import { onAirItems } from '../onAirItems';
 
 const NOW = T0 + 20 * MINUTE;

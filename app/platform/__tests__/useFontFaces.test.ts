@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 
-import { fonts } from '../theme/themes';
+import { fonts } from '../../theme/themes';
 import { useFontFaces } from '../useFontFaces';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), useFonts: jest.fn() }));
