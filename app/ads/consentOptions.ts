@@ -1,4 +1,7 @@
-import { AdsConsentDebugGeography, type AdsConsentInfoOptions } from 'react-native-google-mobile-ads';
+import {
+  AdsConsentDebugGeography,
+  type AdsConsentInfoOptions,
+} from 'react-native-google-mobile-ads';
 
 export type AdsConsentDebug = { testDeviceId: string; forceEea: boolean };
 
