@@ -25,7 +25,6 @@ beforeAll(() => {
     .mocked(AdsConsent.gatherConsent)
     .mockImplementation(() => new Promise((resolve) => (answerConsent = resolve)));
   // The set-up starts when the app's root module is loaded.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   Start = require('../Start').default;
 });
 

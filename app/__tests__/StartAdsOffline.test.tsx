@@ -29,7 +29,6 @@ beforeAll(() => {
     privacyOptionsRequirementStatus: 'UNKNOWN',
     isConsentFormAvailable: false,
   } as AdsConsentInfo);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   Start = require('../Start').default;
 });
 
