@@ -15,8 +15,34 @@ jest.mock(
 );
 jest.mock('react-native-google-mobile-ads', () => {
   const { View } = require('react-native');
+  // The consent platform's answer where no consent is needed; tests replace it per case.
+  const consentNotRequired = {
+    status: 'NOT_REQUIRED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    isConsentFormAvailable: false,
+  };
   return {
     __esModule: true,
+    AdsConsent: {
+      requestInfoUpdate: jest.fn(async () => consentNotRequired),
+      loadAndShowConsentFormIfRequired: jest.fn(async () => consentNotRequired),
+      gatherConsent: jest.fn(async () => consentNotRequired),
+      getConsentInfo: jest.fn(async () => consentNotRequired),
+      showPrivacyOptionsForm: jest.fn(async () => consentNotRequired),
+    },
+    AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2, REGULATED_US_STATE: 3, OTHER: 4 },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
+    AdsConsentStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+      OBTAINED: 'OBTAINED',
+    },
     default: () => ({
       setRequestConfiguration: jest.fn(async () => {}),
       initialize: jest.fn(async () => []),

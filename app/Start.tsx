@@ -29,7 +29,7 @@ import { Stream } from './screens/Stream';
 import { hideNavigationBar } from './platform/systemBars';
 import { themes } from './theme/themes';
 
-// Ads are configured as soon as the app is loaded; nothing waits for them.
+// Ads are configured and consent is asked for as soon as the app is loaded; nothing waits for either.
 setupAds();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 SplashScreen.setOptions({ duration: themes.duration * 2, fade: true });

@@ -23,3 +23,12 @@ export const developerId = process.env.EXPO_PUBLIC_DEVELOPER_ID || 'Kavrena';
 
 export const privacyUrl =
   process.env.EXPO_PUBLIC_PRIVACY_URL || 'https://kavrena.app/gizlilik-politikasi';
+
+/**
+ * Consent debugging, applied in development builds only: the hashed id of a test phone (the
+ * consent SDK logs it) and a forced EEA location, so the consent form can be tried anywhere.
+ */
+export const adsConsentDebug = {
+  testDeviceId: process.env.EXPO_PUBLIC_ADS_TEST_DEVICE_ID || '',
+  forceEea: process.env.EXPO_PUBLIC_ADS_CONSENT_EEA === '1',
+};

@@ -1,5 +1,6 @@
 import { useAppOpenAd, useInterstitialAd } from 'react-native-google-mobile-ads';
 
+import { useAdsState } from './adsState';
 import { getAdMobId } from './adUnits';
 import { toAdHandle } from './sdkAdHandle';
 import { useAdPacing } from './useAdPacing';
@@ -10,10 +11,18 @@ import { useAdPacing } from './useAdPacing';
 const interstitialOptions = { adUnitId: getAdMobId('INTERSTITIAL') ?? null, autoLoad: true };
 const appOpenOptions = { adUnitId: getAdMobId('APP_OPEN') ?? null, autoLoad: true };
 
-/** Keeps the interstitial and the app-open ad and shows them by their pacing; draws nothing. */
-export function AdController(): null {
+function FullScreenAds(): null {
   const interstitial = useInterstitialAd(interstitialOptions);
   const appOpen = useAppOpenAd(appOpenOptions);
   useAdPacing(toAdHandle(interstitial), toAdHandle(appOpen));
   return null;
+}
+
+/**
+ * Keeps the interstitial and the app-open ad and shows them by their pacing; draws nothing.
+ * The ads are made, and start loading, only once ads may be requested.
+ */
+export function AdController() {
+  const canRequestAds = useAdsState((state) => state.canRequestAds);
+  return canRequestAds ? <FullScreenAds /> : null;
 }

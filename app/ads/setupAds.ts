@@ -1,17 +1,67 @@
+import { AppState } from 'react-native';
 import mobileAds, { MaxAdContentRating } from 'react-native-google-mobile-ads';
 
-/** Configures the ads SDK, then initialises it; nothing waits for it and failures are dropped. */
-export function setupAds(): void {
-  try {
-    mobileAds()
-      .setRequestConfiguration({
-        maxAdContentRating: MaxAdContentRating.MA,
-        tagForChildDirectedTreatment: false,
-        tagForUnderAgeOfConsent: false,
-      })
-      .then(() => mobileAds().initialize())
-      .catch(() => {});
-  } catch {
-    // A build without the native module: the app runs without ads.
-  }
+import { adsConsentDebug } from '../config';
+import type { AdsPermission, AdsSetup } from './adTypes';
+import { useAdsState } from './adsState';
+import { gatherAdsConsent, showPrivacyOptionsForm } from './consent';
+import { consentRequestOptions } from './consentOptions';
+
+/** The consent form needs the app in the foreground; a start in the background waits for it. */
+function whenActive(): Promise<void> {
+  if (AppState.currentState !== 'background') return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
 }
+
+/**
+ * The SDK's start-up for one process: configure, gather consent, then initialise it the first
+ * time ads may be requested, before any view asks for one. Nothing waits for any of it, and
+ * failures are dropped: without an answer there are no ads.
+ */
+export function createAdsSetup(): AdsSetup {
+  let initialised = false;
+
+  function initialiseOnce(): void {
+    if (initialised) return;
+    initialised = true;
+    mobileAds()
+      .initialize()
+      .catch(() => {});
+  }
+
+  function applyAdsPermission(permission: AdsPermission): void {
+    if (permission.canRequestAds) initialiseOnce();
+    useAdsState.getState().changeAdsPermission(permission);
+  }
+
+  return {
+    setupAds: () => {
+      try {
+        mobileAds()
+          .setRequestConfiguration({
+            maxAdContentRating: MaxAdContentRating.MA,
+            tagForChildDirectedTreatment: false,
+            tagForUnderAgeOfConsent: false,
+          })
+          .then(whenActive)
+          .then(() => gatherAdsConsent(consentRequestOptions(adsConsentDebug)))
+          .then(applyAdsPermission)
+          .catch(() => {});
+      } catch {
+        // A build without the native module: the app runs without ads.
+      }
+    },
+    showAdsPrivacyOptions: () =>
+      showPrivacyOptionsForm()
+        .then(applyAdsPermission)
+        .catch(() => {}),
+  };
+}
+
+export const { setupAds, showAdsPrivacyOptions } = createAdsSetup();

@@ -5,6 +5,7 @@ import { adUnitIds } from '../../config';
 import { initialAppState, useAppStore } from '../../store/appStore';
 import { Storage } from '../../store/storage';
 import { AdController } from '../AdController';
+import { noAdsPermission, useAdsState } from '../adsState';
 
 type SdkAdStatus = 'idle' | 'loading' | 'loaded' | 'showing' | 'closed' | 'error' | 'no-fill';
 
@@ -14,9 +15,13 @@ function sdkAd(status: SdkAdStatus) {
 
 const HOUR = 3_600_000;
 
+const allowAds = (canRequestAds: boolean) =>
+  act(() => useAdsState.setState({ ...noAdsPermission, canRequestAds }));
+
 beforeEach(() => {
   act(() => useAppStore.setState(initialAppState));
   Storage.set('openAdTime', '0');
+  allowAds(true);
 });
 
 describe('AdController on a phone', () => {
@@ -81,5 +86,35 @@ describe('AdController on a phone', () => {
     const next = Number(storedWhenShown);
     expect(next).toBeGreaterThanOrEqual(before + 4 * HOUR);
     expect(next).toBeLessThanOrEqual(Date.now() + 4 * HOUR);
+  });
+
+  test('makes and loads no ad before ads may be requested, then both at once', () => {
+    allowAds(false);
+    const interstitial = sdkAd('loaded');
+    const appOpen = sdkAd('loaded');
+    jest.mocked(useInterstitialAd).mockReturnValue(interstitial as never);
+    jest.mocked(useAppOpenAd).mockReturnValue(appOpen as never);
+    render(<AdController />);
+    act(() => useAppStore.getState().changeAd(8));
+    expect(useInterstitialAd).not.toHaveBeenCalled();
+    expect(useAppOpenAd).not.toHaveBeenCalled();
+    expect(Storage.getString('openAdTime')).toBe('0');
+
+    allowAds(true);
+    expect(useInterstitialAd).toHaveBeenCalledWith(expect.objectContaining({ autoLoad: true }));
+    expect(useAppOpenAd).toHaveBeenCalledWith(expect.objectContaining({ autoLoad: true }));
+    expect(appOpen.show).toHaveBeenCalledTimes(1);
+    act(() => useAppStore.getState().changeAd(8));
+    expect(interstitial.show).toHaveBeenCalledTimes(1);
+  });
+
+  test('shows nothing more once consent is withdrawn', () => {
+    const interstitial = sdkAd('loaded');
+    jest.mocked(useInterstitialAd).mockReturnValue(interstitial as never);
+    jest.mocked(useAppOpenAd).mockReturnValue(sdkAd('idle') as never);
+    render(<AdController />);
+    allowAds(false);
+    act(() => useAppStore.getState().changeAd(8));
+    expect(interstitial.show).not.toHaveBeenCalled();
   });
 });

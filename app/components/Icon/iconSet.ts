@@ -15,6 +15,7 @@ export const iconSet: Readonly<Record<string, PhosphorIcon>> = {
   MagnifyingGlass: require('phosphor-react-native/src/icons/MagnifyingGlass').MagnifyingGlass,
   PlayCircle: require('phosphor-react-native/src/icons/PlayCircle').PlayCircle,
   Popcorn: require('phosphor-react-native/src/icons/Popcorn').Popcorn,
+  ShieldCheck: require('phosphor-react-native/src/icons/ShieldCheck').ShieldCheck,
   SmileyXEyes: require('phosphor-react-native/src/icons/SmileyXEyes').SmileyXEyes,
   SquaresFour: require('phosphor-react-native/src/icons/SquaresFour').SquaresFour,
   Star: require('phosphor-react-native/src/icons/Star').Star,

@@ -1,17 +1,31 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAdsState } from '../../ads/adsState';
 import { STORAGE_KEYS, Storage } from '../../store/storage';
 import { fonts, themes } from '../../theme/themes';
 import { ListItem } from './ListItem';
-import { openOtherApps, openPrivacyPolicy, rateApp, shareApp } from './infoActions';
+import {
+  openAdsPrivacyOptions,
+  openOtherApps,
+  openPrivacyPolicy,
+  rateApp,
+  shareApp,
+} from './infoActions';
 
 const rateHint = 'Görüşün bizim için önemli.\nGoogle Play’de hemen değerlendirebilirsin!';
 
 type Row = { iconName: string; text: string; info?: string; isStar: boolean; onPress: () => void };
 
-function rowsFor(starred: boolean): Row[] {
-  return [
+const adsPrivacyRow: Row = {
+  iconName: 'ShieldCheck',
+  text: 'Reklam Gizlilik Seçenekleri',
+  isStar: false,
+  onPress: openAdsPrivacyOptions,
+};
+
+function rowsFor(starred: boolean, adsPrivacyRequired: boolean): Row[] {
+  const rows: Row[] = [
     {
       iconName: 'ThumbsUp',
       text: 'Arkadaşlarınıza Tavsiye Edin',
@@ -40,14 +54,17 @@ function rowsFor(starred: boolean): Row[] {
       onPress: openPrivacyPolicy,
     },
   ];
+  return adsPrivacyRequired ? [...rows, adsPrivacyRow] : rows;
 }
 
 export function Content() {
   // Read once per opening: the rate row keeps its look until the sheet is opened again.
   const [starred] = useState(() => Storage.getBoolean(STORAGE_KEYS.star) === true);
+  // Shown only where the user must be able to change their ads consent.
+  const adsPrivacyRequired = useAdsState((state) => state.privacyOptionsRequired);
   return (
     <View>
-      {rowsFor(starred).map((row) => (
+      {rowsFor(starred, adsPrivacyRequired).map((row) => (
         <Fragment key={row.text}>
           <ListItem {...row} />
           <View style={styles.hairline} />

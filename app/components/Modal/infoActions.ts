@@ -1,6 +1,7 @@
 import { Linking, Share } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
+import { showAdsPrivacyOptions } from '../../ads/setupAds';
 import { privacyUrl } from '../../config';
 import { appStoreUrl, developerPageUrl, shareMessage } from '../../data/links';
 import { STORAGE_KEYS, Storage } from '../../store/storage';
@@ -22,4 +23,9 @@ export function rateApp(): void {
 
 export function openPrivacyPolicy(): void {
   void fireAndForget(() => WebBrowser.openBrowserAsync(privacyUrl));
+}
+
+/** The consent platform's own form; the ads state follows whatever the user chooses there. */
+export function openAdsPrivacyOptions(): void {
+  void fireAndForget(showAdsPrivacyOptions);
 }

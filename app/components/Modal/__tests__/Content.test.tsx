@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
+import { AdsConsent, type AdsConsentInfo } from 'react-native-google-mobile-ads';
 import * as WebBrowser from 'expo-web-browser';
 
+import { noAdsPermission, useAdsState } from '../../../ads/adsState';
 import { privacyUrl } from '../../../config';
 import { appStoreUrl, developerPageUrl, shareMessage } from '../../../data/links';
 import { Storage } from '../../../store/storage';
@@ -32,6 +34,7 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   mockStored.clear();
   jest.clearAllMocks();
+  act(() => useAdsState.setState(noAdsPermission));
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openBrowser.mockResolvedValue({ type: 'opened' } as WebBrowser.WebBrowserResult);
@@ -141,5 +144,85 @@ describe('the other rows hand off to the system', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     await Promise.resolve();
     expect(screen.getAllByRole('button')).toHaveLength(4);
+  });
+});
+
+describe('ads privacy row', () => {
+  const adsPrivacyLabel = 'Reklam Gizlilik Seçenekleri';
+  const privacyLabel = 'Gizlilik Politikası ve Kullanım Şartları';
+  const showForm = jest.mocked(AdsConsent.showPrivacyOptionsForm);
+
+  function consentAnswer(canRequestAds: boolean, required: boolean): AdsConsentInfo {
+    return {
+      status: 'OBTAINED',
+      canRequestAds,
+      privacyOptionsRequirementStatus: required ? 'REQUIRED' : 'NOT_REQUIRED',
+      isConsentFormAvailable: true,
+    } as AdsConsentInfo;
+  }
+
+  const requirePrivacyOptions = (privacyOptionsRequired: boolean) =>
+    act(() => useAdsState.setState({ canRequestAds: true, privacyOptionsRequired }));
+
+  const labels = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+
+  test('is absent while the consent platform does not require it', () => {
+    requirePrivacyOptions(false);
+    render(<Content />);
+    expect(screen.queryByText(adsPrivacyLabel)).toBeNull();
+    expect(labels()).toHaveLength(4);
+  });
+
+  test('when required, stands below the privacy row as a plain row with a shield', () => {
+    requirePrivacyOptions(true);
+    render(<Content />);
+    expect(labels().slice(-2)).toEqual([privacyLabel, adsPrivacyLabel]);
+    expect(screen.getByText(adsPrivacyLabel)).toHaveStyle({ color: themes.color.listItem });
+    expect(
+      screen.UNSAFE_queryAllByProps({ name: 'ShieldCheck', color: themes.color.listItem }),
+    ).toHaveLength(1);
+  });
+
+  test.each<[string, AdsConsentInfo, boolean]>([
+    ['consent withdrawn: ads stop, the row stays', consentAnswer(false, true), false],
+    ['consent given again: ads may run', consentAnswer(true, true), true],
+  ])('opens the consent platform’s form; %s', async (_name, answer, canRequestAds) => {
+    act(() =>
+      useAdsState.setState({ canRequestAds: !canRequestAds, privacyOptionsRequired: true }),
+    );
+    showForm.mockResolvedValueOnce(answer);
+    render(<Content />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: adsPrivacyLabel }));
+    });
+    expect(showForm).toHaveBeenCalledTimes(1);
+    expect(useAdsState.getState().canRequestAds).toBe(canRequestAds);
+    expect(screen.getByText(adsPrivacyLabel)).toBeOnTheScreen();
+    expect(Storage.set).not.toHaveBeenCalled();
+  });
+
+  test('leaves the sheet when the platform no longer requires it', async () => {
+    requirePrivacyOptions(true);
+    showForm.mockResolvedValueOnce(consentAnswer(true, false));
+    render(<Content />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: adsPrivacyLabel }));
+    });
+    expect(screen.queryByText(adsPrivacyLabel)).toBeNull();
+  });
+
+  test('a form that cannot open leaves the sheet and the ads as they were', async () => {
+    requirePrivacyOptions(true);
+    showForm.mockRejectedValueOnce(new Error('privacy-options-form-error'));
+    jest.mocked(AdsConsent.getConsentInfo).mockResolvedValueOnce(consentAnswer(true, true));
+    render(<Content />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: adsPrivacyLabel }));
+    });
+    expect(labels()).toHaveLength(5);
+    expect(useAdsState.getState()).toMatchObject({
+      canRequestAds: true,
+      privacyOptionsRequired: true,
+    });
   });
 });

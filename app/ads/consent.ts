@@ -1,0 +1,46 @@
+import {
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  type AdsConsentInfo,
+  type AdsConsentInfoOptions,
+} from 'react-native-google-mobile-ads';
+
+import type { AdsPermission } from './adTypes';
+import { noAdsPermission } from './adsState';
+
+export function toAdsPermission(info: AdsConsentInfo): AdsPermission {
+  return {
+    canRequestAds: info.canRequestAds === true,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+}
+
+/**
+ * The answer the consent SDK kept from an earlier run: after a failed update (offline) an
+ * earlier consent still lets ads be requested. With none, no ads.
+ */
+async function lastKnownPermission(): Promise<AdsPermission> {
+  try {
+    return toAdsPermission(await AdsConsent.getConsentInfo());
+  } catch {
+    return noAdsPermission;
+  }
+}
+
+async function answerOf(ask: () => Promise<AdsConsentInfo>): Promise<AdsPermission> {
+  try {
+    return toAdsPermission(await ask());
+  } catch {
+    return lastKnownPermission();
+  }
+}
+
+/** Updates the consent information and shows the consent form when the user still owes an answer. */
+export function gatherAdsConsent(options: AdsConsentInfoOptions): Promise<AdsPermission> {
+  return answerOf(() => AdsConsent.gatherConsent(options));
+}
+
+export function showPrivacyOptionsForm(): Promise<AdsPermission> {
+  return answerOf(() => AdsConsent.showPrivacyOptionsForm());
+}
