@@ -48,8 +48,11 @@ describe('Loading', () => {
       setLoading(0);
       setLoading(26);
       act(() => jest.advanceTimersByTime(120));
-      expect(fillWidth()).not.toHaveAnimatedStyle({ width: '100%' });
-      act(() => jest.advanceTimersByTime(200));
+      expect(widthOf(fillWidth())).toBeGreaterThan(5);
+      expect(widthOf(fillWidth())).toBeLessThan(95);
+      act(() => jest.advanceTimersByTime(100));
+      expect(widthOf(fillWidth())).toBeLessThan(100);
+      act(() => jest.advanceTimersByTime(40));
       expect(fillWidth()).toHaveAnimatedStyle({ width: '100%' });
 
       setLoading(-1);
