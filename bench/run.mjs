@@ -11,6 +11,8 @@ function runDataBench() {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['tsx', 'bench/data.bench.ts'], {
       cwd: rootDir,
+      // The app's side reads the guide's days as a phone in Turkey does.
+      env: { ...process.env, TZ: 'Europe/Istanbul' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let out = '';

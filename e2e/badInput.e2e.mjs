@@ -3,15 +3,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { dayTabs, followLoad, programCards, searchField, tab, shownText } from './support/app.mjs';
-import { openPhone, startApp, STREAM_KEY } from './support/session.mjs';
+import { openPhone, phoneClock, startApp, STREAM_KEY } from './support/session.mjs';
 
 const NO_PROGRAM = /herhangi bir program bulunamadı\./;
 
-const today = () => {
-  const now = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-};
+const today = () => phoneClock().date;
 
 // Each record is what a crash mid-write, an older app version or a hand edit could leave.
 const damagedRecords = [

@@ -14,7 +14,7 @@ import {
   loadedPhone,
 } from './support/app.mjs';
 import { channelByName, channelNames } from './support/catalogue.mjs';
-import { openPhone, startApp } from './support/session.mjs';
+import { openPhone, phoneClock, startApp } from './support/session.mjs';
 
 const CHANNEL_SEARCH = 'Bir kanal arayın...';
 
@@ -97,7 +97,8 @@ describe('channel schedule', () => {
       assert.ok((await cardsShown(page)).every((card) => card.channel === 'Show TV'));
 
       const scrollToNow = page.getByRole('button', { name: 'Yayındaki programa git' });
-      if (new Date().getHours() > 2) {
+      // The button shows from 03:00 on the phone's clock.
+      if (phoneClock().hour >= 3) {
         await scrollToNow.click();
         // The card on air (the one telling the time left) settles a `space` (24) below the
         // list's top edge, unless the list ends first.

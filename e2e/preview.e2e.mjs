@@ -1,12 +1,14 @@
 // The preview server itself: what it serves, what it refuses, and the guide on its origin.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import { readdir } from 'node:fs/promises';
 import { request } from 'node:http';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { defaultDistDir } from '../tools/preview/build.mjs';
+import { defaultDistDir, rootDir } from '../tools/preview/build.mjs';
 import { parseFault, startPreview } from '../tools/preview/serve.mjs';
 
 /** A GET with the path sent exactly as written (fetch would tidy up the dots). */
@@ -107,4 +109,77 @@ describe('preview server', () => {
       assert.throws(() => parseFault(bad), /bad fault/, bad);
     }
   });
+});
+
+/** A loopback port held open until release() (taken), or a port just freed (free). */
+function holdPort() {
+  const server = createServer();
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        port: server.address().port,
+        release: () => new Promise((done) => server.close(() => done())),
+      }),
+    ),
+  );
+}
+
+/**
+ * `npm run preview` with PORT set: resolves to the line that gives its address (and stops it),
+ * or to its exit code and stderr if it ends first.
+ */
+function runPreview(port) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['tools/preview/serve.mjs'], {
+      cwd: rootDir,
+      env: { ...process.env, PORT: port },
+    });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const line = out.split('\n').find((text) => text.startsWith('Kavrena preview:'));
+      if (line) {
+        resolve({ line });
+        child.kill('SIGTERM');
+      }
+    });
+    child.stderr.on('data', (chunk) => (err += chunk));
+    child.once('error', reject);
+    child.once('exit', (code) => resolve({ code, stderr: err.trim() }));
+  });
+}
+
+describe('npm run preview', () => {
+  test('listens on the port PORT names', { timeout: 60_000 }, async () => {
+    const held = await holdPort();
+    await held.release();
+    const run = await runPreview(String(held.port));
+    assert.equal(run.line, `Kavrena preview: http://127.0.0.1:${held.port}/`);
+  });
+
+  test(
+    'a taken or malformed PORT ends with a message that names PORT',
+    { timeout: 60_000 },
+    async () => {
+      const held = await holdPort();
+      try {
+        const cases = [
+          [
+            String(held.port),
+            new RegExp(`^Port ${held.port} on 127\\.0\\.0\\.1 is taken\\. Set PORT to `),
+          ],
+          ['80a', /^PORT must be a port number from 0 to 65535, not "80a"\.$/],
+          ['70000', /^PORT must be a port number/],
+        ];
+        for (const [port, message] of cases) {
+          const run = await runPreview(port);
+          assert.equal(run.code, 1, port);
+          assert.match(run.stderr, message, port);
+        }
+      } finally {
+        await held.release();
+      }
+    },
+  );
 });

@@ -16,7 +16,7 @@ import {
   settledCards,
 } from './support/app.mjs';
 import { catalogue, channelNames } from './support/catalogue.mjs';
-import { GUIDE_PATH, openPhone, startApp, STREAM_KEY } from './support/session.mjs';
+import { GUIDE_PATH, openPhone, phoneClock, startApp, STREAM_KEY } from './support/session.mjs';
 
 const PROGRAM_SEARCH = 'Bir program arayın...';
 const NO_PROGRAM = /herhangi bir program bulunamadı\./;
@@ -36,13 +36,24 @@ function assertOnAirCards(cards) {
     'cards are not in catalogue order',
   );
   assert.equal(new Set(order).size, order.length, 'a channel shows two cards');
+  // A minute of slack: the list redraws on the minute, a moment after the clock turns.
+  const clocks = [phoneClock().time, phoneClock(Date.now() - 60_000).time];
   for (const card of cards) {
     assert.match(
       card.left,
       /^(Kalan: (\d+ Saat )?\d+ Dakika|Bitmesine çok az kaldı\.)$/,
       card.title,
     );
+    assert.ok(
+      clocks.some((clock) => spans(card, clock)),
+      `${card.channel}: ${card.title} (${card.start} - ${card.end}) shown as on air at ${clocks[0]}`,
+    );
   }
+}
+
+/** Whether a card's times, as the phone shows them, hold a clock time; a card may run past midnight. */
+function spans({ start, end }, clock) {
+  return start <= end ? start <= clock && clock <= end : clock >= start || clock <= end;
 }
 
 describe('start-up', () => {
@@ -74,11 +85,7 @@ describe('start-up', () => {
       assertOnAirCards(await cardsShown(page));
       const stored = await page.evaluate((key) => localStorage.getItem(key), STREAM_KEY);
       assert.ok(stored, 'the day’s schedules were not stored');
-      const now = new Date();
-      const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
-        .map((n) => String(n).padStart(2, '0'))
-        .join('-');
-      assert.equal(JSON.parse(stored).date, today);
+      assert.equal(JSON.parse(stored).date, phoneClock().date);
       await phone.screenshot('stream');
 
       await page.reload({ waitUntil: 'domcontentloaded' });

@@ -99,11 +99,16 @@ export function generateStream(day: unknown): ProgramEntry[] {
   return stream;
 }
 
-/** The `starttime` text of a day's first programme; a day without one spoils the page. */
+/**
+ * The `starttime` text of a day's first programme; a day without one spoils the page, and an
+ * empty or blank text counts as none (it names no day).
+ */
 function firstStart(day: unknown): string {
   if (!Array.isArray(day) || day.length === 0) throw new UnreadablePage('day');
   const first: unknown = day[0];
-  if (!isRecord(first) || typeof first.starttime !== 'string') throw new UnreadablePage('start');
+  if (!isRecord(first) || typeof first.starttime !== 'string' || first.starttime.trim() === '') {
+    throw new UnreadablePage('start');
+  }
   return first.starttime;
 }
 

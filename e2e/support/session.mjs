@@ -9,7 +9,8 @@ import { chromium } from 'playwright-core';
 import { rootDir } from '../../tools/preview/build.mjs';
 import { startPreview } from '../../tools/preview/serve.mjs';
 
-export const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+// The phone is in Turkey, as the app's users are, whatever the zone of the machine.
+export const TIME_ZONE = 'Europe/Istanbul';
 export const SCREENSHOT_DIR = path.join(rootDir, 'test-results', 'screenshots');
 export const STREAM_KEY = 'kavrena\\stream_1.1.0';
 export const STAR_KEY = 'kavrena\\star';
@@ -40,6 +41,28 @@ function recordOverlay() {
     childList: true,
     characterData: true,
   });
+}
+
+const phoneClockFormat = new Intl.DateTimeFormat('en-CA', {
+  timeZone: TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** What the phone's clock reads at an instant: its date (YYYY-MM-DD), time (HH:MM) and hour. */
+export function phoneClock(ms = Date.now()) {
+  const parts = Object.fromEntries(
+    phoneClockFormat.formatToParts(new Date(ms)).map((part) => [part.type, part.value]),
+  );
+  return {
+    date: `${parts.year}-${parts.month}-${parts.day}`,
+    time: `${parts.hour}:${parts.minute}`,
+    hour: Number(parts.hour),
+  };
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);

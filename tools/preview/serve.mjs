@@ -162,13 +162,39 @@ function parseArgs(argv) {
   return { faults, force };
 }
 
+export const DEFAULT_PORT = 8080;
+
+/** The port of `npm run preview`: PORT when set, else 8080. */
+export function previewPort(env = process.env) {
+  const text = env.PORT === undefined || env.PORT.trim() === '' ? String(DEFAULT_PORT) : env.PORT;
+  if (!/^\d{1,5}$/.test(text.trim()) || Number(text) > 65_535) {
+    throw new Error(`PORT must be a port number from 0 to 65535, not "${text}".`);
+  }
+  return Number(text);
+}
+
+/** startPreview on the port PORT names; a port it cannot have is said in words that name PORT. */
+async function startOnPreviewPort(port, faults) {
+  try {
+    return await startPreview({ port, faults });
+  } catch (error) {
+    const code = /** @type {NodeJS.ErrnoException} */ (error).code;
+    if (code !== 'EADDRINUSE' && code !== 'EACCES') throw error;
+    const why = code === 'EADDRINUSE' ? 'is taken' : 'is not open to this user';
+    const next = port < 65_535 ? port + 1 : 0;
+    throw new Error(
+      `Port ${port} on 127.0.0.1 ${why}. Set PORT to another port, e.g. PORT=${next} npm run preview (PORT=0 takes any free one).`,
+    );
+  }
+}
+
 async function main() {
   const { faults, force } = parseArgs(process.argv.slice(2));
+  const port = previewPort();
   const started = Date.now();
   const { built } = await buildPreview({ force, log: (text) => process.stdout.write(text) });
   if (built) console.log(`Web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  const port = Number(process.env.PORT ?? 8080);
-  const preview = await startPreview({ port, faults });
+  const preview = await startOnPreviewPort(port, faults);
   console.log(`Kavrena preview: ${preview.origin}/`);
   if (Object.keys(faults).length > 0) console.log(`Guide faults: ${JSON.stringify(faults)}`);
   const stop = () => {

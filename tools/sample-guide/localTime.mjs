@@ -1,29 +1,51 @@
-// Guide times are the server's local wall clock with its local offset, as the real guide
-// writes Turkish time with "+03:00".
+// The guide's times are Turkey's wall clock with "+03:00", whatever the zone of the machine
+// that serves them. Turkey has kept UTC+3 all year since 2016, so one fixed offset is exact.
+
+export const GUIDE_OFFSET_TEXT = '+03:00';
+const OFFSET_MS = 3 * 3_600_000;
+const DAY_MS = 86_400_000;
 
 const pad = (value, width = 2) => String(value).padStart(width, '0');
 
-/** YYYY-MM-DD of a date in local time. */
-export function localYMD(date) {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** The instant moved by the offset: its UTC fields are Turkey's wall clock. */
+const wallClock = (time) => new Date(new Date(time).getTime() + OFFSET_MS);
+
+/** Turkey's calendar fields of an instant (a Date or milliseconds); month 0–11, weekday 0 = Sunday. */
+export function localParts(time) {
+  const wall = wallClock(time);
+  return {
+    year: wall.getUTCFullYear(),
+    month: wall.getUTCMonth(),
+    day: wall.getUTCDate(),
+    weekday: wall.getUTCDay(),
+  };
 }
 
-/** Local midnight of the day `offsetDays` after the local day of `date`. */
-export function localMidnight(date, offsetDays = 0) {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + offsetDays);
+/** YYYY-MM-DD of an instant in Turkey. */
+export function localYMD(time) {
+  const { year, month, day } = localParts(time);
+  return `${year}-${pad(month + 1)}-${pad(day)}`;
 }
 
-/** The local offset of an instant as ±HH:MM. */
-export function localOffsetText(date) {
-  const minutes = -date.getTimezoneOffset();
-  const sign = minutes < 0 ? '-' : '+';
-  const magnitude = Math.abs(minutes);
-  return `${sign}${pad(Math.floor(magnitude / 60))}:${pad(magnitude % 60)}`;
+/** Turkey's midnight of the day `offsetDays` after Turkey's day of `time`, as a Date. */
+export function localMidnight(time, offsetDays = 0) {
+  const { year, month, day } = localParts(time);
+  return new Date(Date.UTC(year, month, day + offsetDays) - OFFSET_MS);
 }
 
-/** YYYY-MM-DDTHH:MM:SS±HH:MM of an instant (milliseconds), in local time. */
+/** The instant `minutes` after Turkey's midnight of the day of `time`; no day is ever shorter. */
+export function localMinuteOfDay(time, minutes) {
+  return localMidnight(time).getTime() + minutes * 60_000;
+}
+
+/** Whole days from Turkey's day of `from` to Turkey's day of `to`. */
+export function localDaysBetween(from, to) {
+  return Math.round((localMidnight(to).getTime() - localMidnight(from).getTime()) / DAY_MS);
+}
+
+/** YYYY-MM-DDTHH:MM:SS+03:00 of an instant (milliseconds), in Turkey's time. */
 export function localIsoText(ms) {
-  const date = new Date(ms);
-  const clock = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return `${localYMD(date)}T${clock}${localOffsetText(date)}`;
+  const wall = wallClock(ms);
+  const clock = `${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}:${pad(wall.getUTCSeconds())}`;
+  return `${localYMD(ms)}T${clock}${GUIDE_OFFSET_TEXT}`;
 }

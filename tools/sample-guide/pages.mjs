@@ -2,7 +2,7 @@
 // data script, shaped like the TV-guide service's pages that the app reads.
 
 import { channelByPage, guideChannels } from './channels.mjs';
-import { localMidnight, localYMD } from './localTime.mjs';
+import { localMidnight, localParts, localYMD } from './localTime.mjs';
 import { buildPlaybill } from './schedule.mjs';
 import { hashText, seededRandom } from './seeded.mjs';
 
@@ -63,6 +63,7 @@ const clock = (isoText) => isoText.slice(11, 16);
 function dayTabs(now) {
   return [-1, 0, 1, 2, 3, 4, 5, 6].map((offset) => {
     const day = localMidnight(now, offset);
+    const parts = localParts(day);
     const label =
       offset === -1
         ? 'Dün'
@@ -70,11 +71,11 @@ function dayTabs(now) {
           ? 'Bugün'
           : offset === 1
             ? 'Yarın'
-            : weekdays[day.getDay()];
+            : weekdays[parts.weekday];
     return {
       date: localYMD(day),
       label,
-      longLabel: `${day.getDate()} ${months[day.getMonth()]} ${weekdays[day.getDay()]}`,
+      longLabel: `${parts.day} ${months[parts.month]} ${weekdays[parts.weekday]}`,
       active: offset === 0,
     };
   });
@@ -330,7 +331,7 @@ export function renderGuidePage(page, now = new Date(), { imageOrigin = '' } = {
     `<div class="day-tabs" role="tablist">${tabButtons}</div>${panels}`,
     adSlot('in-list-1'),
     `<section class="faq"><h2>Sık Sorulan Sorular</h2>${faqHtml}</section></main>`,
-    footer(now.getFullYear()),
+    footer(localParts(now).year),
     '</div>',
     `${DATA_MARKER}${escapeScriptJson(data)}</script>`,
     consentScript,
@@ -352,7 +353,7 @@ export function renderNotFoundPage(now = new Date()) {
     '<body><div id="__next">',
     header(''),
     '<main class="page"><h1>404</h1><p>Aradığınız sayfa bulunamadı. Kanal listesine dönüp yeniden deneyin.</p><p><a href="/canli-tv/yayin-akisi">Tüm kanallar</a></p></main>',
-    footer(now.getFullYear()),
+    footer(localParts(now).year),
     '</div>',
     consentScript,
     '</body></html>',

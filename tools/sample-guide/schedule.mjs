@@ -1,15 +1,24 @@
 // Builds a channel's days of raw programme objects, the way the guide's JSON holds them:
-// each day starts at (or just after) its local midnight and the last programme of a day
+// each day starts at (or just after) its midnight in Turkey and the last programme of a day
 // runs across midnight into the first of the next, so every minute is covered.
 
 import { hashText, seededRandom } from './seeded.mjs';
-import { localIsoText, localMidnight, localYMD } from './localTime.mjs';
+import {
+  localDaysBetween,
+  localIsoText,
+  localMidnight,
+  localMinuteOfDay,
+  localParts,
+  localYMD,
+} from './localTime.mjs';
 import * as titles from './titles.mjs';
 
 const MINUTE = 60_000;
-/** Days served around the local date: yesterday to six days ahead. */
+/** Days served around Turkey's date: yesterday to six days ahead. */
 export const SERVED_DAY_OFFSETS = [-1, 0, 1, 2, 3, 4, 5, 6];
 export const FALLBACK_IMAGE = '/images/fallback-square.png';
+// Episode numbers count the weeks from this day.
+const SEASON_WEEKS_FROM = localMidnight(Date.UTC(2026, 0, 1, 12));
 
 const live = (rng) => rng.pick(['Canlı', 'Canlı', 'Canlı', 'Canli']);
 const newEpisode = (rng) => rng.pick(['Yeni Bölüm', 'Yeni Bölüm', 'Yeni bölüm']);
@@ -163,7 +172,7 @@ const weather = (rng) => ({
   type: '',
 });
 
-/** Day plans: [minutes after local midnight, block]; every plan holds series and a film. */
+/** Day plans: [minutes after midnight, block]; every plan holds series and a film. */
 const dayPlans = {
   general: [
     [0, 'seriesRepeat'],
@@ -242,26 +251,24 @@ function channelLineup(channel) {
   };
 }
 
-/** The first programme of a day starts at local midnight or a few minutes after. */
+/** The first programme of a day starts at midnight or a few minutes after. */
 function dayStart(channel, day) {
   const delay = seededRandom(`${channel.page}|${localYMD(day)}|start`).pick([
     0, 0, 0, 0, 5, 10, 15, 20, 30,
   ]);
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, delay).getTime();
+  return localMinuteOfDay(day, delay);
 }
 
 /** Programme slots of one day: names, genres and instants, the last ending at the next day's start. */
 function daySlots(channel, day, rng) {
   const lineup = channelLineup(channel);
-  const context = { weekday: day.getDay() };
+  const context = { weekday: localParts(day).weekday };
   const weekend = context.weekday === 0 || context.weekday === 6;
   const plan = dayPlans[channel.kind].map(([minute, block]) =>
     weekend && block === 'primeSeries' && rng.chance(0.5) ? [minute, 'film'] : [minute, block],
   );
   const boundaries = plan.map(([minute], index) =>
-    index === 0
-      ? dayStart(channel, day)
-      : new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minute).getTime(),
+    index === 0 ? dayStart(channel, day) : localMinuteOfDay(day, minute),
   );
   boundaries.push(dayStart(channel, localMidnight(day, 1)));
 
@@ -314,10 +321,7 @@ export function titleImage(name) {
 function seasonText(slot, day, rng) {
   if (slot.genres !== 'Dizi' || rng.chance(0.15)) return '';
   const hash = hashText(slot.name);
-  const weeks = Math.floor(
-    (Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) - Date.UTC(2026, 0, 1)) /
-      (7 * 86_400_000),
-  );
+  const weeks = Math.floor(localDaysBetween(SEASON_WEEKS_FROM, day) / 7);
   const season = 1 + (hash % 4);
   const episode = 1 + ((((((hash >>> 3) % 20) + weeks) % 38) + 38) % 38) - (slot.repeat ? 1 : 0);
   return `${season}. Sezon ${Math.max(episode, 1)}. Bölüm`;
@@ -386,7 +390,7 @@ function rawProgramme(channel, slot, day, rng, imageOrigin) {
 }
 
 /**
- * The channel's `allPlaybillList`: yesterday to six days ahead of the local date of `now`.
+ * The channel's `allPlaybillList`: yesterday to six days ahead of Turkey's date of `now`.
  * A day's text depends only on the channel and that day, except that the first served
  * day is stretched back to its midnight so nothing is uncovered.
  */

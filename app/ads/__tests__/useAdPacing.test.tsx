@@ -120,6 +120,16 @@ describe('interstitial', () => {
     expect(interstitial.calls.shows).toBe(1);
   });
 
+  test('a store change that leaves the counter at 8 does not show the ad loaded since', () => {
+    const { interstitial } = setup();
+    step(8);
+    interstitial.finishLoad();
+    act(() => useAppStore.getState().changeLoading(0));
+    act(() => useAppStore.getState().changeLoading(-1));
+    expect(useAppStore.getState().ad).toBe(8);
+    expect(interstitial.calls.shows).toBe(0);
+  });
+
   test('one loaded ad is shown once, even if the counter hits 16 before it reports closing', () => {
     const { interstitial } = setup();
     interstitial.finishLoad();

@@ -52,7 +52,7 @@ export function Item({ date, index, active, onPress }: ItemProps) {
         <Text style={[styles.label, active ? styles.activeLabel : null]}>{label}</Text>
       </Animated.View>
       <View pointerEvents="none" style={styles.underlineRow}>
-        <Animated.View style={[styles.underline, underlineStyle]} />
+        <Animated.View style={[styles.underline, underlineStyle]} testID="day-tab-underline" />
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -16,7 +16,8 @@ export function Loading() {
   // Lives as long as the overlay, so it keeps its value while hidden.
   const fill = useSharedValue(0);
 
-  useEffect(() => {
+  // Before the overlay is painted, so a new load never shows the last load's bar for a frame.
+  useLayoutEffect(() => {
     const change = fillChange(loading, total);
     if (change.kind === 'set') fill.value = change.to;
     else if (change.kind === 'animate') {
@@ -44,7 +45,10 @@ export function Loading() {
       >
         <ActivityIndicator size="large" color={themes.color.white} />
         <View style={styles.track}>
-          <Animated.View style={[styles.fill, fillStyle]} testID="loading-fill" />
+          {/* At 0 the bar is empty by definition: no fill to draw, whatever value it still holds. */}
+          {loading > 0 ? (
+            <Animated.View style={[styles.fill, fillStyle]} testID="loading-fill" />
+          ) : null}
         </View>
         <Text style={styles.text}>{loadingText(loading, total)}</Text>
       </View>

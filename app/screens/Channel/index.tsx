@@ -41,8 +41,14 @@ export function Channel({ route }: ChannelProps) {
 
   const channel = useMemo<ChannelRef>(() => ({ name, live, logo }), [name, live, logo]);
   const dates = useMemo(() => days.map((day) => day.date), [days]);
-  const programs = useMemo(() => days[tab]?.stream ?? [], [days, tab]);
-  const keys = useMemo(() => itemKeys(programs, (program) => program.id), [programs]);
+  const shownDay = days[tab];
+  const programs = useMemo(() => shownDay?.stream ?? [], [shownDay]);
+  // The day is part of the key: an id repeated on another day must not carry a card's state over.
+  const dayKey = shownDay?.date ?? '';
+  const keys = useMemo(
+    () => itemKeys(programs, (program) => `${dayKey}/${program.id}`),
+    [programs, dayKey],
+  );
   const visible = filterBySearch(programs, search);
   const scrollAction = scrollToNowAvailable(search, onAirIndex(programs, now));
 
@@ -81,7 +87,7 @@ export function Channel({ route }: ChannelProps) {
           ref={listRef}
           style={styles.list}
           data={visible}
-          keyExtractor={(item, index) => keys.get(item) ?? `${item.id}:${index}`}
+          keyExtractor={(item, index) => keys.get(item) ?? `${dayKey}/${item.id}:${index}`}
           renderItem={({ item }) => <StreamChannelItem {...item} channel={channel} now={now} />}
           ItemSeparatorComponent={ListSeparator}
           ListHeaderComponent={

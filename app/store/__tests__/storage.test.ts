@@ -1,4 +1,4 @@
-import { createStorage, Storage } from '../storage';
+import { createStorage, Storage, STORAGE_KEYS } from '../storage';
 
 const memoryBackend = () => {
   const values = new Map<string, string | boolean>();
@@ -62,4 +62,14 @@ test('the next read sees a write', () => {
   Storage.set('openAdTime', '1709654400000');
   expect(Storage.getBoolean('star')).toBe(true);
   expect(Storage.getString('openAdTime')).toBe('1709654400000');
+});
+
+// Phones keep what an earlier build wrote: a renamed key would lose the day's schedules,
+// the app-open pacing or the rated mark.
+test.each([
+  ['the daily schedule record', STORAGE_KEYS.stream, 'stream_1.1.0'],
+  ['the next app-open ad time', STORAGE_KEYS.openAdTime, 'openAdTime'],
+  ['the mark that the app was rated', STORAGE_KEYS.star, 'star'],
+])('%s is stored under its shipped key', (_, key, shipped) => {
+  expect(key).toBe(shipped);
 });

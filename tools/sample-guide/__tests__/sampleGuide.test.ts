@@ -125,9 +125,9 @@ function expectServedDays(html: string, now: string, timeZone: string) {
     if (index > 0 && entry.starttime !== chain[index - 1].endtime) {
       faults.push(`gap or overlap before ${entry.starttime}`);
     }
-    // The text is the local wall clock with the local offset of that instant.
+    // The text is the wall clock of that zone with its offset there.
     if (entry.starttime !== `${wallClock(start, timeZone)}${offsetText(start, timeZone)}`) {
-      faults.push(`not local time: ${entry.starttime}`);
+      faults.push(`not ${timeZone} time: ${entry.starttime}`);
     }
   });
   expect(faults).toEqual([]);
@@ -168,17 +168,23 @@ describe('guide pages', () => {
     pages.forEach((html) => expectServedDays(html, now, 'Europe/Istanbul'));
   });
 
+  // The real guide writes Turkey's time, so a machine in another zone must serve the same pages.
   test.each([
     ['UTC, where the date is a day behind Istanbul', 'UTC', '2026-03-15T22:30:00Z'],
     ['New York across the switch to summer time', 'America/New_York', '2026-03-08T12:00:00Z'],
     ['Kolkata with a half-hour offset', 'Asia/Kolkata', '2026-07-01T20:00:00Z'],
-  ])('times follow the server’s local calendar: %s', async (_, timeZone, instant) => {
+    ['Los Angeles, a day behind in the evening', 'America/Los_Angeles', '2026-12-30T07:50:00Z'],
+  ])('times are Turkey’s, with +03:00, on a server in %s', async (_, timeZone, instant) => {
     const sample = ['trt1-hd--144', 'trt-spor-hd--31', 'trt-belgesel-hd--21', 'ntv-hd--81'];
-    const rendered = await render(
-      sample.map((page) => ({ page, now: instant })),
-      timeZone,
-    );
-    rendered.forEach((html) => expectServedDays(html as string, instant, timeZone));
+    const requests = sample.map((page) => ({ page, now: instant }));
+    const rendered = await render(requests, timeZone);
+    rendered.forEach((html) => {
+      expectServedDays(html as string, instant, 'Europe/Istanbul');
+      const entries = readDocument(html as string).props.pageProps.allPlaybillList.flat();
+      const written = new Set(entries.flatMap((e) => [e.starttime.slice(19), e.endtime.slice(19)]));
+      expect([...written]).toEqual(['+03:00']);
+    });
+    expect(rendered).toEqual(await render(requests, 'Europe/Istanbul'));
   });
 
   test('the same page and day give the same text; another day gives another', async () => {

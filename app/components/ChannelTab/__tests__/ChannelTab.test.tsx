@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { writeDate } from '../../../data/text';
 import { themes } from '../../../theme/themes';
@@ -62,5 +63,39 @@ describe('ChannelTab', () => {
     expect(screen.getByText(writeDate(DAYS[0]))).toHaveStyle({
       color: themes.color.channelSeparator,
     });
+  });
+});
+
+describe('ChannelTab underline', () => {
+  /** Each tab's underline as drawn: its opacity, which its scale follows. */
+  const underlines = () =>
+    DAYS.slice(0, 2).map((date) => {
+      const style = getAnimatedStyle(within(tab(date)).getByTestId('day-tab-underline'));
+      return Number(style.opacity);
+    });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('stands under the selected tab from the first drawing', () => {
+    render(<ChannelTab dates={days(2)} active={1} onPress={jest.fn()} />);
+    expect(underlines()).toEqual([0, 1]);
+  });
+
+  test('moves to a newly selected tab over 240 ms', () => {
+    const { rerender } = render(<ChannelTab dates={days(2)} active={0} onPress={jest.fn()} />);
+    rerender(<ChannelTab dates={days(2)} active={1} onPress={jest.fn()} />);
+
+    act(() => jest.advanceTimersByTime(120));
+    const [leaving, arriving] = underlines();
+    expect(leaving).toBeGreaterThan(0.05);
+    expect(leaving).toBeLessThan(0.95);
+    expect(arriving).toBeGreaterThan(0.05);
+    expect(arriving).toBeLessThan(0.95);
+
+    act(() => jest.advanceTimersByTime(100));
+    expect(underlines()[1]).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(40));
+    expect(underlines()).toEqual([0, 1]);
   });
 });

@@ -24,16 +24,21 @@ function SearchOf({ iconName, onChange }: { iconName?: string; onChange: (text: 
 const field = () => screen.getByLabelText('Bir program arayın');
 const clearButton = () => screen.queryByRole('button', { name: 'Aramayı temizle' });
 
+// Drawn icons are svg host views.
+const drawnIcons = () => screen.root.findAll((node) => String(node.type) === 'RNSVGSvgView');
+
 describe('Input', () => {
   test.each([
-    ['the search icon', 'MagnifyingGlass'],
-    ['no icon name', undefined],
-    ['an icon name the set lacks', 'NoSuchIcon'],
-  ])('with %s the field shows its hint and takes text', (_case, iconName) => {
+    ['the search icon', 'MagnifyingGlass', 1],
+    ['no icon name', undefined, 0],
+    ['an icon name the set lacks', 'NoSuchIcon', 0],
+  ])('with %s the field shows its hint and takes text', (_case, iconName, icons) => {
     const onChange = jest.fn();
     render(<SearchOf iconName={iconName} onChange={onChange} />);
 
     expect(screen.getByPlaceholderText(PLACEHOLDER)).toBeOnTheScreen();
+    // Empty, the field has no clear button: every icon drawn is the field's own.
+    expect(drawnIcons()).toHaveLength(icons);
     fireEvent.changeText(field(), 'Kurtlar');
     expect(onChange).toHaveBeenLastCalledWith('Kurtlar');
     expect(screen.getByDisplayValue('Kurtlar')).toBeOnTheScreen();

@@ -1,10 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { getAnimatedStyle } from 'react-native-reanimated';
+
 import { initialAppState, useAppStore } from '../../../store/appStore';
 import { Loading } from '..';
 
 const setLoading = (loading: number) => act(() => useAppStore.getState().changeLoading(loading));
 const fillWidth = () => screen.getByTestId('loading-fill');
+/** The fill's width in percent of the track, as the animation has drawn it. */
+const widthOf = (fill: ReturnType<typeof fillWidth>) =>
+  parseFloat(String(getAnimatedStyle(fill).width));
 
 beforeEach(() => {
   act(() => useAppStore.setState(initialAppState));
@@ -43,14 +48,20 @@ describe('Loading', () => {
       setLoading(0);
       setLoading(26);
       act(() => jest.advanceTimersByTime(120));
-      expect(fillWidth()).not.toHaveAnimatedStyle({ width: '100%' });
-      act(() => jest.advanceTimersByTime(200));
+      expect(widthOf(fillWidth())).toBeGreaterThan(5);
+      expect(widthOf(fillWidth())).toBeLessThan(95);
+      act(() => jest.advanceTimersByTime(100));
+      expect(widthOf(fillWidth())).toBeLessThan(100);
+      act(() => jest.advanceTimersByTime(40));
       expect(fillWidth()).toHaveAnimatedStyle({ width: '100%' });
 
       setLoading(-1);
       setLoading(0);
-      act(() => jest.advanceTimersByTime(16));
-      expect(fillWidth()).toHaveAnimatedStyle({ width: '0%' });
+      // Not even one frame of the last load's full bar.
+      expect(screen.queryByTestId('loading-fill')).toBeNull();
+      setLoading(13);
+      act(() => jest.advanceTimersByTime(120));
+      expect(widthOf(fillWidth())).toBeLessThan(50);
     } finally {
       jest.useRealTimers();
     }

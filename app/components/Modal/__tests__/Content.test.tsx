@@ -131,19 +131,23 @@ describe('the other rows hand off to the system', () => {
     expect(Storage.set).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['Arkadaşlarınıza Tavsiye Edin', () => share.mockRejectedValue(new Error('dismissed'))],
-    ['Sunulan Diğer Uygulamalar', () => openURL.mockRejectedValue(new Error('no activity'))],
-    [
-      'Gizlilik Politikası ve Kullanım Şartları',
-      () => openBrowser.mockRejectedValue(new Error('no browser')),
-    ],
-  ])('a refused %s leaves the rows as they were', async (label, refuse) => {
-    refuse();
+  test.each<[string, () => jest.Mock | jest.SpyInstance, Error]>([
+    ['Arkadaşlarınıza Tavsiye Edin', () => share, new Error('dismissed')],
+    ['Sunulan Diğer Uygulamalar', () => openURL, new Error('no activity')],
+    ['Gizlilik Politikası ve Kullanım Şartları', () => openBrowser, new Error('no browser')],
+  ])('a refused %s leaves the rows as they were', async (label, handOff, refusal) => {
+    handOff().mockRejectedValue(refusal);
     render(<Content />);
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     fireEvent.press(screen.getByRole('button', { name: label }));
-    await Promise.resolve();
-    expect(screen.getAllByRole('button')).toHaveLength(4);
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);
+    expectHighlightedRate();
+    expect(Storage.set).not.toHaveBeenCalled();
+    // The row still works: a second press hands off again.
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(handOff()).toHaveBeenCalledTimes(2);
   });
 });
 

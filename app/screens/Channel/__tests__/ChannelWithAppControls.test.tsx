@@ -64,3 +64,42 @@ describe('Channel with the app controls', () => {
     expect(useAppStore.getState().ad).toBe(9);
   });
 });
+
+describe('Channel cards across days', () => {
+  it('starts each day with its cards collapsed, also when an id is on both days', () => {
+    // The guide repeats an id for a film that runs across midnight.
+    const film = (startTime: number) =>
+      bareProgram('gece-filmi', startTime, { name: 'Gece Filmi', summary: 'Uzun bir özet.' });
+    useAppStore.setState({
+      data: new Map([
+        [
+          'Show TV',
+          [
+            { date: '2025-03-01', stream: [film(NOON + 11 * HOUR_MS)] },
+            { date: '2025-03-02', stream: [film(NOON + 12 * HOUR_MS)] },
+          ],
+        ],
+      ]),
+    });
+    render(
+      <Channel
+        route={{
+          key: 'Channel-1',
+          name: 'Channel',
+          params: { name: 'Show TV', live: LIVE, logo: 1 },
+        }}
+      />,
+    );
+    const collapsed = () => screen.queryAllByRole('button', { expanded: false });
+    const expanded = () => screen.queryAllByRole('button', { expanded: true });
+    expect(collapsed()).toHaveLength(1);
+
+    fireEvent.press(collapsed()[0]);
+    expect(expanded()).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('tab', { name: writeDate('2025-03-02') }));
+    expect(screen.getByText('Gece Filmi')).toBeOnTheScreen();
+    expect(expanded()).toHaveLength(0);
+    expect(collapsed()).toHaveLength(1);
+  });
+});

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
+import { themes } from '../../../theme/themes';
 import { Channels } from '..';
 
 jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
@@ -30,5 +32,28 @@ describe('Channels with the app controls', () => {
     fireEvent.changeText(screen.getByLabelText('Bir kanal arayın'), 'xyz');
     expect(tiles()).toEqual([]);
     expect(screen.getByText(/herhangi bir kanal bulunamadı\./)).toBeOnTheScreen();
+  });
+});
+
+describe('Channels grid', () => {
+  const styleOf = (node: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+
+  it('lays the tiles two to a row, filling the row to its margins', () => {
+    render(<Channels />);
+    const tile = screen.getByRole('button', { name: 'ATV' });
+    // The nearest drawn view around the tile is the grid.
+    let grid = tile.parent;
+    while (grid && typeof grid.type !== 'string') grid = grid.parent;
+    if (!grid) throw new Error('no grid around the tile');
+    const { paddingHorizontal, columnGap } = styleOf(grid);
+    const tileWidth = Number(styleOf(tile).width);
+    const row = themes.window.width - 2 * Number(paddingHorizontal);
+    const across = (tiles: number) => tiles * tileWidth + (tiles - 1) * Number(columnGap);
+
+    expect(across(2)).toBeLessThanOrEqual(row);
+    expect(across(3)).toBeGreaterThan(row);
+    // Not a pixel to spare at the right edge.
+    expect(row - across(2)).toBeLessThan(1);
   });
 });

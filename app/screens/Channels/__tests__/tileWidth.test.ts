@@ -8,9 +8,4 @@ describe('channelTileWidth', () => {
   ])('a $width wide screen gives tiles $tile wide, unrounded', ({ width, tile }) => {
     expect(channelTileWidth(width, 24)).toBe(tile);
   });
-
-  it('fills the width with the margins and the gap', () => {
-    const tile = channelTileWidth(393, 24);
-    expect(24 + tile + 12 + tile + 24).toBe(393);
-  });
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, FlatList } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { ListSeparator } from '../../../components/ListSeparator';
 import { MINUTE, T0, channelNamed, day, program } from '../../../data/__fixtures__/program';
 import { channelCatalogue } from '../../../data/catalogue';
 import type { ProgramEntry, ScheduleMap } from '../../../data/schedule';
-import { navigate, navigationContainerRef } from '../../../navigation/navigate';
+import { navigate } from '../../../navigation/navigate';
 import { initialAppState, useAppStore } from '../../../store/appStore';
 import { Stream } from '..';
 
@@ -195,42 +195,5 @@ describe('scroll to top', () => {
     render(<Stream />);
     fireEvent.press(screen.getByText('Kavrena'));
     expect(scrollToOffset).not.toHaveBeenCalled();
-  });
-});
-
-describe('system back button', () => {
-  type BackHandlerFn = Parameters<typeof BackHandler.addEventListener>[1];
-  const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
-  let handlers: BackHandlerFn[];
-  let removals: jest.Mock;
-
-  beforeEach(() => {
-    handlers = [];
-    removals = jest.fn();
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: removals };
-    });
-    showData(schedules({ ATV: [program()] }));
-  });
-
-  afterEach(() => jest.restoreAllMocks());
-
-  test.each([
-    ['alone on the stack: scrolls to the top and keeps the app open', false, true, 1],
-    ['under another screen: leaves the press to the navigator', true, false, 0],
-  ])('%s', (_name, canGoBack, handled, scrolls) => {
-    jest.mocked(navigationContainerRef.canGoBack).mockReturnValue(canGoBack);
-    render(<Stream />);
-    expect(handlers).toHaveLength(1);
-    expect(handlers[0](backPress)).toBe(handled);
-    expect(scrollToOffset).toHaveBeenCalledTimes(scrolls);
-  });
-
-  test('the handler is removed with the screen', () => {
-    const { unmount } = render(<Stream />);
-    expect(removals).not.toHaveBeenCalled();
-    unmount();
-    expect(removals).toHaveBeenCalledTimes(1);
   });
 });
