@@ -19,8 +19,9 @@ export const ICON_FILES = {
 } as const;
 
 export const ICON_BACKGROUND = '#ffffff';
-// The splash image is square; this is its drawn width in dp.
-export const SPLASH_IMAGE_WIDTH = 200;
+// Drawn width of the square splash image, in dp. Android 12+ shows the splash icon through a
+// 192 dp circle; the image keeps its ink inside its own inscribed circle, so up to 192 is whole.
+export const SPLASH_IMAGE_WIDTH = 180;
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 

@@ -1,7 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import type { BuildSettings } from '../buildSettings';
-import { kavrenaExpoConfig } from '../expoConfig';
+import { ICON_FILES, kavrenaExpoConfig } from '../expoConfig';
 
 const settings: BuildSettings = {
   variant: 'production',
@@ -46,5 +48,24 @@ describe('kavrenaExpoConfig', () => {
 
   test('the navigation bar is hidden from launch', () => {
     expect(pluginOptions(config, 'expo-navigation-bar')).toEqual({ hidden: true });
+  });
+});
+
+describe('the image files the config names', () => {
+  const root = path.resolve(__dirname, '../..');
+
+  /** Width and height from a PNG's header chunk. */
+  function pngSize(file: string): [number, number] {
+    const header = readFileSync(path.join(root, file));
+    expect(header.subarray(1, 4).toString('latin1')).toBe('PNG');
+    return [header.readUInt32BE(16), header.readUInt32BE(20)];
+  }
+
+  test.each(Object.entries(ICON_FILES))('%s is a 1024 px square PNG', (_, file) => {
+    expect(pngSize(file)).toEqual([1024, 1024]);
+  });
+
+  test('the notification icon is a 96 px square PNG', () => {
+    expect(pngSize('app/assets/icons/notification-icon.png')).toEqual([96, 96]);
   });
 });
