@@ -4,8 +4,9 @@ import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './config/buildSettings';
 import { kavrenaExpoConfig } from './config/expoConfig';
+import { withReleaseSigning } from './config/releaseSigning';
 import { version } from './package.json';
 
 // The settings and their rules live in config/; see "Release build" in the README.
 export default (): ExpoConfig =>
-  kavrenaExpoConfig(readBuildSettings(process.env, version), version);
+  withReleaseSigning(kavrenaExpoConfig(readBuildSettings(process.env, version), version));
