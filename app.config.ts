@@ -8,5 +8,7 @@ import { withReleaseSigning } from './config/releaseSigning';
 import { version } from './package.json';
 
 // The settings and their rules live in config/; see "Release build" in the README.
-export default (): ExpoConfig =>
-  withReleaseSigning(kavrenaExpoConfig(readBuildSettings(process.env, version), version));
+export default (): ExpoConfig => {
+  const settings = readBuildSettings(process.env, version);
+  return withReleaseSigning(kavrenaExpoConfig(settings, version), settings);
+};

@@ -1,5 +1,7 @@
 import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
+import type { AppVariant } from './buildSettings';
+
 /** Gradle properties that carry the upload key (-P… or ~/.gradle/gradle.properties). */
 export const UPLOAD_KEY_PROPERTIES = [
   'KAVRENA_UPLOAD_STORE_FILE',
@@ -20,6 +22,14 @@ def kavrenaUploadKeySigning = kavrenaUploadKeyGiven.size() == kavrenaUploadKeyPr
 
 `;
 
+// Gradle builds the JavaScript bundle, and the bundle reads the settings then: a project
+// prebuilt for production must not quietly bundle the development defaults.
+const PRODUCTION_GUARD = `if (System.getenv('APP_VARIANT') != 'production' && gradle.startParameter.taskNames.any { it.toLowerCase().contains('release') }) {
+    throw new GradleException("This project was prebuilt with APP_VARIANT=production: run release builds with APP_VARIANT=production and the release settings in the environment, as the JavaScript bundle is built now")
+}
+
+`;
+
 const releaseSigningConfig = (indent: string) =>
   [
     `${indent}if (kavrenaUploadKeySigning) {`,
@@ -37,9 +47,13 @@ const releaseSigningConfig = (indent: string) =>
  * Adds a release signing config read from the upload key properties to the app's build.gradle,
  * and signs release builds with it when all four are given (with the debug key when none are;
  * some but not all stop the build). Throws when the file no longer has the expected shape,
- * so a changed template cannot quietly ship debug-signed.
+ * so a changed template cannot quietly ship debug-signed. A project prebuilt for production
+ * also refuses release builds run without APP_VARIANT=production.
  */
-export function addReleaseSigning(buildGradle: string): string {
+export function addReleaseSigning(
+  buildGradle: string,
+  { prebuiltForProduction = false } = {},
+): string {
   if (buildGradle.includes(MARKER)) return buildGradle;
 
   const androidBlock = /^android \{$/m.exec(buildGradle);
@@ -61,6 +75,7 @@ export function addReleaseSigning(buildGradle: string): string {
   return (
     buildGradle.slice(0, androidBlock.index) +
     PREAMBLE +
+    (prebuiltForProduction ? PRODUCTION_GUARD : '') +
     buildGradle.slice(androidBlock.index, afterDebugSigning) +
     releaseSigningConfig(debugSigning[2]) +
     buildGradle.slice(afterDebugSigning, releaseSigning) +
@@ -69,11 +84,13 @@ export function addReleaseSigning(buildGradle: string): string {
   );
 }
 
-export const withReleaseSigning: ConfigPlugin = (config) =>
+export const withReleaseSigning: ConfigPlugin<{ variant: AppVariant }> = (config, { variant }) =>
   withAppBuildGradle(config, (gradleConfig) => {
     if (gradleConfig.modResults.language !== 'groovy') {
       throw new Error('release signing: app/build.gradle is not Groovy');
     }
-    gradleConfig.modResults.contents = addReleaseSigning(gradleConfig.modResults.contents);
+    gradleConfig.modResults.contents = addReleaseSigning(gradleConfig.modResults.contents, {
+      prebuiltForProduction: variant === 'production',
+    });
     return gradleConfig;
   });

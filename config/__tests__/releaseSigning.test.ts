@@ -103,3 +103,22 @@ test.each([
 ])('refuses a build.gradle with %s', (_, source) => {
   expect(() => addReleaseSigning(source)).toThrow('build.gradle');
 });
+
+describe('a project prebuilt for production', () => {
+  const guard = "System.getenv('APP_VARIANT') != 'production'";
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('prebuiltForProduction %s → %d release-build guard', (prebuiltForProduction, count) => {
+    const signed = addReleaseSigning(gradle(), { prebuiltForProduction });
+    expect(signed.split(guard).length - 1).toBe(count);
+  });
+
+  test('the guard stops only release tasks, before the android block', () => {
+    const signed = addReleaseSigning(templateBuildGradle(), { prebuiltForProduction: true });
+    const guardLine = signed.split('\n').find((line) => line.includes(guard)) ?? '';
+    expect(guardLine).toContain("taskNames.any { it.toLowerCase().contains('release') }");
+    expect(signed.indexOf(guard)).toBeLessThan(signed.search(/^android \{$/m));
+  });
+});

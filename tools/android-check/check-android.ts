@@ -266,6 +266,11 @@ async function checkPrebuild(project: string) {
   ) {
     problems.push('build.gradle has no release signing from the upload key properties');
   }
+  if (!buildGradle.includes("System.getenv('APP_VARIANT') != 'production'")) {
+    problems.push(
+      'build.gradle of a production prebuild lets release builds run without APP_VARIANT',
+    );
+  }
 
   await checkLauncherIcons(resDir);
   await linkResources(resDir, manifest, path.join(project, '.android-check'));
