@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'android/*', 'ios/*'] },
   // Modules that import each other load half-initialised; keep the graph a tree.
   { files: ['app/**'], rules: { 'import/no-cycle': 'error' } },
   {

@@ -9,7 +9,7 @@ export const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url))
 export const defaultDistDir = path.join(rootDir, 'dist');
 
 // Everything the bundle is made from; a change to any of them makes dist/ stale.
-const SOURCES = ['app', 'public', 'index.ts', 'app.json', 'package-lock.json'];
+const SOURCES = ['app', 'public', 'index.ts', 'app.config.ts', 'config', 'package-lock.json'];
 
 // Metro's transform cache ignores EXPO_PUBLIC_* values, so a shared cache could hand back
 // modules inlined for another origin. The preview keeps a cache of its own.

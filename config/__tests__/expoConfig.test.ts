@@ -1,0 +1,71 @@
+import type { ExpoConfig } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { BuildSettings } from '../buildSettings';
+import { ICON_FILES, kavrenaExpoConfig } from '../expoConfig';
+
+const settings: BuildSettings = {
+  variant: 'production',
+  androidAppId: 'ca-app-pub-1234567890123456~1111111111',
+  versionCode: 10234,
+};
+
+function pluginOptions(config: ExpoConfig, name: string): Record<string, unknown> | undefined {
+  for (const entry of config.plugins ?? []) {
+    const [plugin, options] = typeof entry === 'string' ? [entry, {}] : entry;
+    if (plugin === name) return (options ?? {}) as Record<string, unknown>;
+  }
+  return undefined;
+}
+
+describe('kavrenaExpoConfig', () => {
+  const config = kavrenaExpoConfig(settings, '1.2.34');
+
+  test('the build settings reach the manifest values', () => {
+    expect(config.version).toBe('1.2.34');
+    expect(config.android?.versionCode).toBe(10234);
+    expect(pluginOptions(config, 'react-native-google-mobile-ads')?.androidAppId).toBe(
+      settings.androidAppId,
+    );
+  });
+
+  // Without an image the splash theme names a drawable that prebuild never writes.
+  test('the splash screen has an image and its width', () => {
+    expect(pluginOptions(config, 'expo-splash-screen')).toMatchObject({
+      image: expect.stringMatching(/\.png$/),
+      imageWidth: expect.any(Number),
+      backgroundColor: '#ffffff',
+    });
+  });
+
+  test.each(['expo-system-ui', 'expo-font', 'expo-web-browser', 'expo-image', 'expo-status-bar'])(
+    'runs the %s plugin',
+    (name) => {
+      expect(pluginOptions(config, name)).toBeDefined();
+    },
+  );
+
+  test('the navigation bar is hidden from launch', () => {
+    expect(pluginOptions(config, 'expo-navigation-bar')).toEqual({ hidden: true });
+  });
+});
+
+describe('the image files the config names', () => {
+  const root = path.resolve(__dirname, '../..');
+
+  /** Width and height from a PNG's header chunk. */
+  function pngSize(file: string): [number, number] {
+    const header = readFileSync(path.join(root, file));
+    expect(header.subarray(1, 4).toString('latin1')).toBe('PNG');
+    return [header.readUInt32BE(16), header.readUInt32BE(20)];
+  }
+
+  test.each(Object.entries(ICON_FILES))('%s is a 1024 px square PNG', (_, file) => {
+    expect(pngSize(file)).toEqual([1024, 1024]);
+  });
+
+  test('the notification icon is a 96 px square PNG', () => {
+    expect(pngSize('app/assets/icons/notification-icon.png')).toEqual([96, 96]);
+  });
+});

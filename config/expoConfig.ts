@@ -1,0 +1,84 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { SAMPLE_IOS_APP_ID, type BuildSettings } from './buildSettings';
+
+/** Blocked even when a library's manifest asks for them: the app never uses them. */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+] as const;
+
+// Written by tools/icons/render-icons.mjs.
+export const ICON_FILES = {
+  icon: './app/assets/icons/app-icon.png',
+  adaptiveForeground: './app/assets/icons/adaptive-foreground.png',
+  adaptiveMonochrome: './app/assets/icons/adaptive-monochrome.png',
+  splash: './app/assets/icons/splash.png',
+} as const;
+
+export const ICON_BACKGROUND = '#ffffff';
+// Drawn width of the square splash image, in dp. Android 12+ shows the splash icon through a
+// 192 dp circle; the image keeps its ink inside its own inscribed circle, so up to 192 is whole.
+export const SPLASH_IMAGE_WIDTH = 180;
+
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+/** The config plugins, in the order they run; a new native module adds its entry here. */
+export function pluginsFor(settings: BuildSettings): PluginEntry[] {
+  return [
+    'expo-font',
+    'expo-web-browser',
+    'expo-image',
+    'expo-status-bar',
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: '#ffffff',
+        image: ICON_FILES.splash,
+        imageWidth: SPLASH_IMAGE_WIDTH,
+        resizeMode: 'contain',
+      },
+    ],
+    // Hidden by the theme from the first frame, not only once JavaScript runs.
+    ['expo-navigation-bar', { hidden: true }],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: settings.androidAppId, iosAppId: SAMPLE_IOS_APP_ID },
+    ],
+  ];
+}
+
+export function kavrenaExpoConfig(settings: BuildSettings, version: string): ExpoConfig {
+  return {
+    name: 'Kavrena',
+    slug: 'kavrena',
+    version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    scheme: 'kavrena',
+    icon: ICON_FILES.icon,
+    android: {
+      package: 'com.kavrena',
+      versionCode: settings.versionCode,
+      adaptiveIcon: {
+        foregroundImage: ICON_FILES.adaptiveForeground,
+        monochromeImage: ICON_FILES.adaptiveMonochrome,
+        backgroundColor: ICON_BACKGROUND,
+      },
+      blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
+    },
+    ios: {
+      bundleIdentifier: 'com.kavrena',
+    },
+    web: {
+      output: 'single',
+      bundler: 'metro',
+      name: 'Kavrena',
+      lang: 'tr',
+    },
+    plugins: pluginsFor(settings),
+  };
+}
