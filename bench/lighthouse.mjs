@@ -102,6 +102,10 @@ export function reportFigures(report) {
     fcpMs: ms('first-contentful-paint'),
     lcpMs: ms('largest-contentful-paint'),
     tbtMs: ms('total-blocking-time'),
+    // What keeps the accessibility score below 100, by audit id.
+    accessibilityFailures: report.categories.accessibility.auditRefs
+      .filter((ref) => ref.weight > 0 && report.audits[ref.id].score === 0)
+      .map((ref) => ref.id),
   };
 }
 
@@ -137,9 +141,13 @@ export async function runLighthouseBench({ runs = 3, log = () => {} } = {}) {
   }
   const summary = {};
   for (const [kind, list] of Object.entries(samples)) {
+    const numbers = Object.keys(list[0]).filter((key) => typeof list[0][key] === 'number');
     summary[kind] = Object.fromEntries(
-      Object.keys(list[0]).map((key) => [key, median(list.map((s) => s[key]))]),
+      numbers.map((key) => [key, median(list.map((s) => s[key]))]),
     );
+    summary[kind].accessibilityFailures = [
+      ...new Set(list.flatMap((s) => s.accessibilityFailures)),
+    ];
     summary[kind].runs = list;
   }
   return summary;
@@ -160,6 +168,10 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
         String(s.runs.length),
       ]);
       printColumns(['start', 'performance', 'accessibility', 'FCP', 'LCP', 'TBT', 'runs'], rows);
+      for (const [kind, s] of Object.entries(summary)) {
+        const failed = s.accessibilityFailures.join(', ') || 'none';
+        console.log(`${kind}: accessibility audits failed: ${failed}`);
+      }
       console.log(JSON.stringify(summary));
     },
     (error) => {
