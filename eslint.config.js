@@ -14,6 +14,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // The web build's fonts are WOFF2 assets, which the preset's list of asset requires lacks.
+  {
+    files: ['app/platform/fontFaces.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
   {
     files: ['tools/**', 'e2e/**', 'bench/**'],
     languageOptions: { globals: globals.node },

@@ -1,11 +1,39 @@
-// Every benchmark in one run: the data layer (under tsx) and the app in Chromium. Prints a
-// table for people, then one JSON line, and keeps that JSON in bench-results/latest.json.
+// Every benchmark in one run: the data layer (under tsx), the app in Chromium, and first starts
+// on throttled links. Prints tables for people, then one JSON line, and keeps that JSON in
+// bench-results/latest.json. Names pick benchmarks, `--skip name` leaves one out:
+//   npm run bench -- throttled        npm run bench -- --skip throttled
 import { spawn } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { rootDir } from '../tools/preview/build.mjs';
 import { runBrowserBench } from './browser.bench.mjs';
+import {
+  printColumns,
+  runThrottledBench,
+  THROTTLED_HEADER,
+  throttledRows,
+} from './throttled.bench.mjs';
+
+const BENCHES = ['data', 'browser', 'throttled'];
+
+/** The benchmarks that the arguments pick: all but the skipped ones when none is named. */
+export function pickBenches(argv) {
+  const named = [];
+  const skipped = [];
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    const skip =
+      arg === '--skip' ? argv[++i] : arg.startsWith('--skip=') ? arg.slice(7) : undefined;
+    const name = skip ?? arg;
+    if (!BENCHES.includes(name)) {
+      throw new Error(`unknown benchmark ${name}: use ${BENCHES.join(', ')} or --skip <name>`);
+    }
+    (skip === undefined ? named : skipped).push(name);
+  }
+  return (named.length > 0 ? named : BENCHES).filter((name) => !skipped.includes(name));
+}
 
 function runDataBench() {
   return new Promise((resolve, reject) => {
@@ -101,26 +129,46 @@ function printTable(rows) {
 }
 
 async function main() {
+  const picked = pickBenches(process.argv.slice(2));
   const failures = [];
   let data;
   let browser;
-  try {
-    data = await runDataBench();
-  } catch (error) {
-    failures.push(`data bench: ${error.message}`);
+  let throttled;
+  if (picked.includes('data')) {
+    try {
+      data = await runDataBench();
+    } catch (error) {
+      failures.push(`data bench: ${error.message}`);
+    }
   }
-  try {
-    browser = await runBrowserBench({
-      runs: Number(process.env.BENCH_RUNS ?? 5),
-      log: (text) => console.error(`browser bench ${text}`),
-    });
-  } catch (error) {
-    failures.push(`browser bench: ${error.message}`);
+  if (picked.includes('browser')) {
+    try {
+      browser = await runBrowserBench({
+        runs: Number(process.env.BENCH_RUNS ?? 5),
+        log: (text) => console.error(`browser bench ${text}`),
+      });
+    } catch (error) {
+      failures.push(`browser bench: ${error.message}`);
+    }
+  }
+  if (picked.includes('throttled')) {
+    try {
+      throttled = await runThrottledBench({
+        runs: Number(process.env.BENCH_THROTTLED_RUNS ?? 1),
+        log: (text) => console.error(`throttled bench ${text}`),
+      });
+    } catch (error) {
+      failures.push(`throttled bench: ${error.message}`);
+    }
   }
   console.log('');
-  printTable(tableRows(data, browser));
+  if (data || browser) printTable(tableRows(data, browser));
+  if (throttled) {
+    if (data || browser) console.log('');
+    printColumns(THROTTLED_HEADER, throttledRows(throttled));
+  }
   for (const failure of failures) console.log(`FAILED ${failure}`);
-  const result = { data: data ?? null, browser: browser ?? null };
+  const result = { data: data ?? null, browser: browser ?? null, throttled: throttled ?? null };
   await mkdir(path.join(rootDir, 'bench-results'), { recursive: true });
   await writeFile(
     path.join(rootDir, 'bench-results', 'latest.json'),
@@ -130,7 +178,9 @@ async function main() {
   if (failures.length > 0) process.exitCode = 1;
 }
 
-main().catch((error) => {
-  console.error(error.stack ?? error.message);
-  process.exitCode = 1;
-});
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error.stack ?? error.message);
+    process.exitCode = 1;
+  });
+}

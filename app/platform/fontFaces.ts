@@ -1,7 +1,8 @@
 import { fonts } from '../theme/themes';
+import type { FontFaceSet } from './fontFaceSet';
 
-/** The app's three Inter Display faces, by the family names that the theme's `fonts` use. */
-export const fontFaces = {
+/** The app's three Inter Display faces as TrueType, which Android reads natively. */
+export const fontFaces: FontFaceSet = {
   [fonts.regular]: require('../assets/fonts/InterDisplay-Regular.ttf'),
   [fonts.medium]: require('../assets/fonts/InterDisplay-Medium.ttf'),
   [fonts.semiBold]: require('../assets/fonts/InterDisplay-SemiBold.ttf'),

@@ -5,11 +5,21 @@ import { mkdir, readdir, readFile, rm, stat, utimes, writeFile } from 'node:fs/p
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompressExport } from './delivery.mjs';
+
 export const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const defaultDistDir = path.join(rootDir, 'dist');
 
 // Everything the bundle is made from; a change to any of them makes dist/ stale.
-const SOURCES = ['app', 'public', 'index.ts', 'app.config.ts', 'config', 'package-lock.json'];
+const SOURCES = [
+  'app',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'config',
+  'metro.config.js',
+  'package-lock.json',
+];
 
 // Metro's transform cache ignores EXPO_PUBLIC_* values, so a shared cache could hand back
 // modules inlined for another origin. The preview keeps a cache of its own.
@@ -176,6 +186,7 @@ export async function buildPreview({ force = false, distDir = defaultDistDir, lo
     const started = new Date();
     await runExport(distDir, log);
     await splitExportBundle(distDir);
+    await precompressExport(distDir);
     await utimes(path.join(distDir, 'index.html'), started, started);
   }
   const problems = await checkGuideOrigin(distDir);

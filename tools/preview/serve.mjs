@@ -1,7 +1,7 @@
 // Serves the web export and, on the same origin, the sample guide that the export reads its
 // schedules from. Loopback only: the preview never listens where another machine can reach it.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +9,14 @@ import { fileURLToPath } from 'node:url';
 import { parseFault as parseGuideFault } from '../sample-guide/faults.mjs';
 import { createSampleGuideHandler } from '../sample-guide/server.mjs';
 import { buildPreview, defaultDistDir } from './build.mjs';
+import {
+  cacheControlFor,
+  chooseEncoding,
+  compress,
+  ENCODED_SUFFIX,
+  isCompressible,
+  MIN_COMPRESS_BYTES,
+} from './delivery.mjs';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -50,7 +58,53 @@ export function resolveDistPath(distDir, pathname) {
   return path.extname(target) === '' ? path.join(root, 'index.html') : target;
 }
 
+/**
+ * A tag that changes with the file and tells its encodings apart. Weak, because a copy
+ * compressed here need not match the export's precompressed one byte for byte.
+ */
+function entityTag(info, encoding) {
+  const version = `${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}`;
+  return `W/"${version}${encoding ? `-${encoding}` : ''}"`;
+}
+
+const opaqueTag = (tag) => tag.trim().replace(/^W\//, '');
+
+function isUnchanged(req, etag) {
+  const header = req.headers['if-none-match'];
+  if (typeof header !== 'string') return false;
+  const wanted = opaqueTag(etag);
+  return header
+    .split(',')
+    .map(opaqueTag)
+    .some((tag) => tag === wanted || tag === '*');
+}
+
+/**
+ * The file's bytes in `encoding`: the export's precompressed copy when it is at least as new
+ * as the file, else compressed here once and kept while the file stays the same.
+ */
+function createEncodedReader() {
+  const kept = new Map();
+  return async (file, info, encoding) => {
+    const copy = `${file}${ENCODED_SUFFIX[encoding]}`;
+    try {
+      const copyInfo = await stat(copy);
+      if (copyInfo.isFile() && copyInfo.mtimeMs >= info.mtimeMs) return await readFile(copy);
+    } catch {
+      // no precompressed copy: compress below
+    }
+    const key = `${encoding}:${file}`;
+    const version = entityTag(info);
+    const hit = kept.get(key);
+    if (hit?.version === version) return hit.body;
+    const body = await compress(await readFile(file), encoding);
+    kept.set(key, { version, body });
+    return body;
+  };
+}
+
 function createStaticHandler(distDir) {
+  const readEncoded = createEncodedReader();
   return async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
@@ -73,11 +127,35 @@ function createStaticHandler(distDir) {
       sendText(res, 404, 'Not found');
       return;
     }
-    res.writeHead(200, {
+    const compressible = isCompressible(file);
+    const encoding =
+      compressible && info.size >= MIN_COMPRESS_BYTES
+        ? chooseEncoding(req.headers['accept-encoding'])
+        : undefined;
+    const etag = entityTag(info, encoding);
+    const headers = {
       'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': info.size,
-      'Cache-Control': 'no-cache',
-    });
+      'Cache-Control': cacheControlFor(file),
+      ETag: etag,
+      'Last-Modified': info.mtime.toUTCString(),
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    };
+    if (isUnchanged(req, etag)) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    if (encoding) {
+      const body = await readEncoded(file, info, encoding);
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': info.size });
     if (req.method === 'HEAD') {
       res.end();
       return;

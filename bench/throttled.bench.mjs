@@ -1,0 +1,257 @@
+// A first start of the web preview in Chromium on a throttled link (DevTools network
+// emulation): how many channels arrive with a schedule of today, when the app first draws and
+// when the loading overlay goes. Run alone: node bench/throttled.bench.mjs [slow4g] [3g] [--runs N]
+// It prints a table, then one JSON line.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { catalogue } from '../e2e/support/catalogue.mjs';
+import { launchChromium, STREAM_KEY, TIME_ZONE, isLoopback } from '../e2e/support/session.mjs';
+import { buildPreview, defaultDistDir } from '../tools/preview/build.mjs';
+import { startPreview } from '../tools/preview/serve.mjs';
+
+const GUIDE_PATH = '/canli-tv/yayin-akisi/';
+
+/** Links as DevTools emulates them: throughput in bytes per second, latency per request. */
+export const LINKS = {
+  slow4g: { label: 'slow 4G (1.6 Mbit/s, 150 ms)', downKbit: 1600, upKbit: 750, latencyMs: 150 },
+  '3g': { label: '3G (400 kbit/s, 300 ms)', downKbit: 400, upKbit: 400, latencyMs: 300 },
+};
+
+// Longer than any load may run (three minutes) plus the app's download on the slowest link.
+const LOAD_TIMEOUT_MS = 300_000;
+
+/**
+ * Runs before the app: notes in window.__throttled when the overlay first shows (the app's
+ * first drawing) and when it goes, in ms since the navigation started.
+ */
+function watchOverlay() {
+  const pattern = /^Yükle(niyor: %\d+|me tamamlandı!)$/;
+  const times = { shownAt: undefined, goneAt: undefined, lastText: undefined };
+  Object.defineProperty(window, '__throttled', { value: times });
+  const scan = () => {
+    let text;
+    for (const node of document.querySelectorAll('[dir="auto"]')) {
+      if (pattern.test(node.textContent ?? '')) {
+        text = node.textContent;
+        break;
+      }
+    }
+    if (text !== undefined) {
+      times.shownAt ??= performance.now();
+      times.lastText = text;
+    } else if (times.shownAt !== undefined) {
+      times.goneAt ??= performance.now();
+    }
+  };
+  new MutationObserver(scan).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+}
+
+const todayLabel = (now = new Date()) =>
+  [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-');
+
+/** Channels of the stored day's record whose first day is today and has programmes. */
+export function channelsWithToday(recordText, today) {
+  if (!recordText) return 0;
+  try {
+    const record = JSON.parse(recordText);
+    const entries = JSON.parse(record.data);
+    return entries.filter(
+      ([, days]) => days[0]?.date === today && (days[0]?.stream?.length ?? 0) > 0,
+    ).length;
+  } catch {
+    return 0;
+  }
+}
+
+async function firstStart(browser, origin, link) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'tr-TR',
+    timezoneId: TIME_ZONE,
+  });
+  const offMachine = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLoopback(url)) return route.continue();
+    offMachine.push(url);
+    return route.abort('blockedbyclient');
+  });
+  await context.addInitScript(watchOverlay);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: link.latencyMs,
+    downloadThroughput: (link.downKbit * 1000) / 8,
+    uploadThroughput: (link.upKbit * 1000) / 8,
+  });
+  const urls = new Map();
+  const bytes = { guide: 0, other: 0 };
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => urls.set(requestId, request.url));
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    const url = urls.get(requestId) ?? '';
+    const isGuide = url.startsWith(origin) && new URL(url).pathname.startsWith(GUIDE_PATH);
+    bytes[isGuide ? 'guide' : 'other'] += encodedDataLength;
+  });
+  try {
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__throttled.goneAt !== undefined, null, {
+      timeout: LOAD_TIMEOUT_MS,
+      polling: 100,
+    });
+    // The record is written as the load is published; give it a moment past the overlay.
+    await page
+      .waitForFunction((key) => localStorage.getItem(key) !== null, STREAM_KEY, { timeout: 5000 })
+      .catch(() => {});
+    const times = await page.evaluate(() => ({ ...window.__throttled }));
+    const record = await page.evaluate((key) => localStorage.getItem(key), STREAM_KEY);
+    return {
+      channels: channelsWithToday(record, todayLabel()),
+      firstDrawMs: Math.round(times.shownAt),
+      loadEndMs: Math.round(times.goneAt),
+      lastOverlayText: times.lastText,
+      bytes,
+      offMachine,
+      errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/**
+ * First starts on each named link, `runs` times each; per link the runs and their medians.
+ * Throws when a page reached for anything but loopback or threw.
+ */
+export async function runThrottledBench({
+  links = Object.keys(LINKS),
+  runs = 1,
+  distDir = defaultDistDir,
+  log = () => {},
+} = {}) {
+  await buildPreview({ distDir });
+  const preview = await startPreview({ port: 0, distDir });
+  const browser = await launchChromium();
+  const results = {};
+  try {
+    for (const name of links) {
+      const link = LINKS[name];
+      if (!link) throw new Error(`unknown link ${name}: use ${Object.keys(LINKS).join(', ')}`);
+      const samples = [];
+      for (let run = 0; run < runs; run += 1) {
+        log(`${name} run ${run + 1}/${runs}`);
+        const sample = await firstStart(browser, preview.origin, link);
+        if (sample.offMachine.length > 0)
+          throw new Error(`requests off the machine: ${sample.offMachine.join(', ')}`);
+        if (sample.errors.length > 0) throw new Error(`page error: ${sample.errors[0]}`);
+        log(`${name}: ${sample.channels}/${catalogue.length} channels, end ${sample.loadEndMs} ms`);
+        samples.push(sample);
+      }
+      results[name] = {
+        link: link.label,
+        channelsOf: catalogue.length,
+        channels: median(samples.map((s) => s.channels)),
+        firstDrawMs: median(samples.map((s) => s.firstDrawMs)),
+        loadEndMs: median(samples.map((s) => s.loadEndMs)),
+        guideBytes: median(samples.map((s) => s.bytes.guide)),
+        otherBytes: median(samples.map((s) => s.bytes.other)),
+        runs: samples.map(({ channels, firstDrawMs, loadEndMs, bytes }) => ({
+          channels,
+          firstDrawMs,
+          loadEndMs,
+          bytes,
+        })),
+      };
+    }
+  } finally {
+    await browser.close();
+    await preview.close();
+  }
+  return results;
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
+
+/** Rows of [link, channels, first drawing, load end, app bytes, guide bytes, runs]. */
+export function throttledRows(results) {
+  return Object.values(results ?? {}).map((r) => [
+    r.link,
+    `${r.channels}/${r.channelsOf}`,
+    seconds(r.firstDrawMs),
+    seconds(r.loadEndMs),
+    kb(r.otherBytes),
+    kb(r.guideBytes),
+    String(r.runs.length),
+  ]);
+}
+
+export const THROTTLED_HEADER = [
+  'first start on',
+  'channels today',
+  'first drawing',
+  'overlay gone',
+  'app bytes',
+  'guide bytes',
+  'runs',
+];
+
+export function printColumns(header, rows, print = console.log) {
+  const all = [header, ...rows];
+  const widths = header.map((_, i) => Math.max(...all.map((row) => String(row[i]).length)));
+  const line = (row) =>
+    row
+      .map((cell, i) => String(cell).padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
+  print(line(header));
+  print(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const row of rows) print(line(row));
+}
+
+function parseArgs(argv) {
+  const links = [];
+  let runs = Number(process.env.BENCH_THROTTLED_RUNS ?? 1);
+  for (let i = 0; i < argv.length; i += 1) {
+    if (argv[i] === '--runs') runs = Number(argv[++i]);
+    else if (argv[i].startsWith('--runs=')) runs = Number(argv[i].slice('--runs='.length));
+    else if (argv[i] in LINKS) links.push(argv[i]);
+    else throw new Error(`unknown argument ${argv[i]}: links are ${Object.keys(LINKS).join(', ')}`);
+  }
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number ≥ 1');
+  return { links: links.length > 0 ? links : Object.keys(LINKS), runs };
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const options = parseArgs(process.argv.slice(2));
+  runThrottledBench({ ...options, log: (text) => console.error(text) }).then(
+    (results) => {
+      printColumns(THROTTLED_HEADER, throttledRows(results));
+      console.log(JSON.stringify(results));
+    },
+    (error) => {
+      console.error(error.stack ?? error.message);
+      process.exitCode = 1;
+    },
+  );
+}
