@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { themes } from '../theme/themes';
 import { getAdMobId } from './adUnits';
 import { BANNER_GAP, bannerSlotHeight } from './bannerSize';
 
@@ -9,8 +8,10 @@ const unitId = getAdMobId('BANNER');
 
 /** The banner under every screen; an empty slot keeps its height while no ad has loaded. */
 export function Banner() {
+  // The adaptive banner takes the window's width, so the reserved height follows it too.
+  const { width } = useWindowDimensions();
   return (
-    <View style={styles.slot}>
+    <View style={[styles.slot, { minHeight: bannerSlotHeight(width) }]}>
       {unitId !== undefined && (
         <BannerAd unitId={unitId} size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
       )}
@@ -20,7 +21,6 @@ export function Banner() {
 
 const styles = StyleSheet.create({
   slot: {
-    minHeight: bannerSlotHeight(themes.window.width),
     marginBottom: BANNER_GAP,
     alignItems: 'center',
     justifyContent: 'center',

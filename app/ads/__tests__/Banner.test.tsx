@@ -2,11 +2,16 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { adUnitIds } from '../../config';
-import { themes } from '../../theme/themes';
+import { initialWindow, resizeWindow, restoreWindow } from '../../theme/__fixtures__/windowSize';
 import { Banner } from '../Banner';
 import { bannerSlotHeight } from '../bannerSize';
 
-const expectedHeight = bannerSlotHeight(themes.window.width);
+const expectedHeight = bannerSlotHeight(initialWindow.width);
+
+const slotStyle = () => {
+  const slot = screen.toJSON();
+  return slot && !Array.isArray(slot) && StyleSheet.flatten(slot.props.style);
+};
 
 describe('Banner', () => {
   test('on a phone, an anchored adaptive banner of the banner unit in a slot of reserved height', () => {
@@ -14,10 +19,22 @@ describe('Banner', () => {
     const ad = screen.getByTestId('banner-ad');
     expect(ad.props.unitId).toBe(adUnitIds.BANNER);
     expect(ad.props.size).toBe('ANCHORED_ADAPTIVE_BANNER');
-    const slot = screen.toJSON();
-    expect(slot && !Array.isArray(slot) && StyleSheet.flatten(slot.props.style)).toMatchObject({
-      minHeight: expectedHeight,
-      marginBottom: 2,
+    expect(slotStyle()).toMatchObject({ minHeight: expectedHeight, marginBottom: 2 });
+  });
+
+  describe('on a window that changes width', () => {
+    afterEach(restoreWindow);
+
+    test.each([
+      { window: 'a small phone', width: 320, height: 568, slot: 50 },
+      { window: 'a phone', width: 412, height: 915, slot: 64 },
+      { window: 'a phone on its side', width: 915, height: 412, slot: 90 },
+    ])('reserves $slot for $window', ({ width, height, slot }) => {
+      resizeWindow(500, 900);
+      render(<Banner />);
+      expect(slotStyle()).toMatchObject({ minHeight: 78 });
+      resizeWindow(width, height);
+      expect(slotStyle()).toMatchObject({ minHeight: slot });
     });
   });
 });
