@@ -9,11 +9,12 @@ const unitId = getAdMobId('BANNER');
 /** The banner under every screen; an empty slot keeps its height while no ad has loaded. */
 export function Banner() {
   // The adaptive banner takes the window's width, so the reserved height follows it too.
+  // The SDK sizes an ad once, at its load: a new width (a rotation) loads a new one.
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.slot, { minHeight: bannerSlotHeight(width) }]}>
       {unitId !== undefined && (
-        <BannerAd unitId={unitId} size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
+        <BannerAd key={width} unitId={unitId} size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
       )}
     </View>
   );

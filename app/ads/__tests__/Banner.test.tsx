@@ -36,5 +36,16 @@ describe('Banner', () => {
       resizeWindow(width, height);
       expect(slotStyle()).toMatchObject({ minHeight: slot });
     });
+
+    test.each([
+      { change: 'a turn to a new width loads a new ad', width: 915, height: 412, newAd: true },
+      { change: 'a height change keeps the ad', width: 412, height: 700, newAd: false },
+    ])('$change', ({ width, height, newAd }) => {
+      resizeWindow(412, 915);
+      render(<Banner />);
+      const first = screen.getByTestId('banner-ad');
+      resizeWindow(width, height);
+      expect(screen.getByTestId('banner-ad') !== first).toBe(newAd);
+    });
   });
 });
