@@ -10,9 +10,9 @@ const unitId = getAdMobId('BANNER');
 export function Banner() {
   // The adaptive banner takes the window's width, so the reserved height follows it too.
   // The SDK sizes an ad once, at its load: a new width (a rotation) loads a new one.
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   return (
-    <View style={[styles.slot, { minHeight: bannerSlotHeight(width) }]}>
+    <View style={[styles.slot, { minHeight: bannerSlotHeight(width, height) }]}>
       {unitId !== undefined && (
         <BannerAd key={width} unitId={unitId} size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
       )}

@@ -5,10 +5,10 @@ import { BANNER_GAP, bannerSlotHeight } from './bannerSize';
 
 /** The web build has no ads SDK: a quiet box of the banner's size keeps the layout. */
 export function Banner() {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   return (
     <View
-      style={[styles.slot, { height: bannerSlotHeight(width) }]}
+      style={[styles.slot, { height: bannerSlotHeight(width, height) }]}
       accessible
       accessibilityRole="image"
       accessibilityLabel="Reklam alanı"

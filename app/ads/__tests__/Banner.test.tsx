@@ -6,7 +6,7 @@ import { initialWindow, resizeWindow, restoreWindow } from '../../theme/__fixtur
 import { Banner } from '../Banner';
 import { bannerSlotHeight } from '../bannerSize';
 
-const expectedHeight = bannerSlotHeight(initialWindow.width);
+const expectedHeight = bannerSlotHeight(initialWindow.width, initialWindow.height);
 
 const slotStyle = () => {
   const slot = screen.toJSON();
@@ -28,7 +28,7 @@ describe('Banner', () => {
     test.each([
       { window: 'a small phone', width: 320, height: 568, slot: 50 },
       { window: 'a phone', width: 412, height: 915, slot: 64 },
-      { window: 'a phone on its side', width: 915, height: 412, slot: 90 },
+      { window: 'a phone on its side', width: 915, height: 412, slot: 62 },
     ])('reserves $slot for $window', ({ width, height, slot }) => {
       resizeWindow(500, 900);
       render(<Banner />);

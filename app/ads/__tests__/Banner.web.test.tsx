@@ -8,7 +8,10 @@ describe('Banner on the web', () => {
   test('a labelled box of the banner height with the gap below it, covering nothing', () => {
     render(<Banner />);
     const box = screen.getByLabelText('Reklam alanı');
-    expect(box).toHaveStyle({ height: bannerSlotHeight(initialWindow.width), marginBottom: 2 });
+    expect(box).toHaveStyle({
+      height: bannerSlotHeight(initialWindow.width, initialWindow.height),
+      marginBottom: 2,
+    });
     expect(box).not.toHaveStyle({ position: 'absolute' });
     expect(screen.getByText('Reklam alanı')).toBeOnTheScreen();
   });
@@ -20,6 +23,6 @@ describe('Banner on the web', () => {
     render(<Banner />);
     expect(screen.getByLabelText('Reklam alanı')).toHaveStyle({ height: 64 });
     resizeWindow(915, 412);
-    expect(screen.getByLabelText('Reklam alanı')).toHaveStyle({ height: 90 });
+    expect(screen.getByLabelText('Reklam alanı')).toHaveStyle({ height: 62 });
   });
 });
