@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { themes } from '../theme/themes';
 import { useAdsState } from './adsState';
 import { getAdMobId } from './adUnits';
 import { BANNER_GAP, bannerSlotHeight } from './bannerSize';
@@ -14,10 +13,13 @@ const unitId = getAdMobId('BANNER');
  */
 export function Banner() {
   const canRequestAds = useAdsState((state) => state.canRequestAds);
+  // The adaptive banner takes the window's width, so the reserved height follows it too.
+  // The SDK sizes an ad once, at its load: a new width (a rotation) loads a new one.
+  const { width, height } = useWindowDimensions();
   return (
-    <View style={styles.slot}>
+    <View style={[styles.slot, { minHeight: bannerSlotHeight(width, height) }]}>
       {canRequestAds && unitId !== undefined && (
-        <BannerAd unitId={unitId} size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
+        <BannerAd key={width} unitId={unitId} size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
       )}
     </View>
   );
@@ -25,7 +27,6 @@ export function Banner() {
 
 const styles = StyleSheet.create({
   slot: {
-    minHeight: bannerSlotHeight(themes.window.width),
     marginBottom: BANNER_GAP,
     alignItems: 'center',
     justifyContent: 'center',

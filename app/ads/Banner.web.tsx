@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fonts, themes } from '../theme/themes';
 import { BANNER_GAP, bannerSlotHeight } from './bannerSize';
 
 /** The web build has no ads SDK: a quiet box of the banner's size keeps the layout. */
 export function Banner() {
+  const { width, height } = useWindowDimensions();
   return (
     <View
-      style={styles.slot}
+      style={[styles.slot, { height: bannerSlotHeight(width, height) }]}
       accessible
       accessibilityRole="image"
       accessibilityLabel="Reklam alanı"
@@ -19,7 +20,6 @@ export function Banner() {
 
 const styles = StyleSheet.create({
   slot: {
-    height: bannerSlotHeight(themes.window.width),
     width: '100%',
     marginBottom: BANNER_GAP,
     alignItems: 'center',

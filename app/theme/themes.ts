@@ -1,8 +1,6 @@
-import { Dimensions, Platform, StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import { statusBarHeightFor } from './statusBarHeight';
-
-const screen = Dimensions.get('screen');
 
 export const themes = {
   color: {
@@ -26,8 +24,6 @@ export const themes = {
     listItem: '#51457b',
   },
   space: 24,
-  // Read once: later size changes (rotation, split screen) are not followed.
-  window: { width: screen.width, height: screen.height },
   duration: 120,
   statusBarHeight: statusBarHeightFor(Platform.OS, StatusBar.currentHeight),
 } as const;

@@ -118,15 +118,19 @@ export async function startApp({ faults = {}, extraHandler } = {}) {
   };
 }
 
+/** The phone the browser tests hold upright: 412 × 915 layout units. */
+export const PHONE_VIEWPORT = Object.freeze({ width: 412, height: 915 });
+
 /**
  * A phone-sized browser context on the app. Every request that is not for loopback is
  * aborted and noted in `blocked` ({ url, page }); errors thrown in the page are noted in
  * `pageErrors`.
- * `initScript` runs in the page before the app's own code on every load.
+ * `initScript` runs in the page before the app's own code on every load; `viewport` opens
+ * another device's window (a tablet), which `page.setViewportSize` can turn later.
  */
-export async function openPhone(app, { initScript, initArg } = {}) {
+export async function openPhone(app, { initScript, initArg, viewport = PHONE_VIEWPORT } = {}) {
   const context = await app.browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

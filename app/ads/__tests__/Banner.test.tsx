@@ -2,22 +2,23 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { adUnitIds } from '../../config';
-import { themes } from '../../theme/themes';
+import { initialWindow, resizeWindow, restoreWindow } from '../../theme/__fixtures__/windowSize';
 import { noAdsPermission, useAdsState } from '../adsState';
 import { Banner } from '../Banner';
 import { bannerSlotHeight } from '../bannerSize';
 
-const expectedHeight = bannerSlotHeight(themes.window.width);
+const expectedHeight = bannerSlotHeight(initialWindow.width, initialWindow.height);
+
+const slotStyle = () => {
+  const slot = screen.toJSON();
+  return slot && !Array.isArray(slot) && StyleSheet.flatten(slot.props.style);
+};
 
 const allowAds = (canRequestAds: boolean) =>
   act(() => useAdsState.setState({ ...noAdsPermission, canRequestAds }));
 
 function expectReservedSlot() {
-  const slot = screen.toJSON();
-  expect(slot && !Array.isArray(slot) && StyleSheet.flatten(slot.props.style)).toMatchObject({
-    minHeight: expectedHeight,
-    marginBottom: 2,
-  });
+  expect(slotStyle()).toMatchObject({ minHeight: expectedHeight, marginBottom: 2 });
 }
 
 afterEach(() => allowAds(false));
@@ -40,5 +41,33 @@ describe('Banner', () => {
     expect(screen.getByTestId('banner-ad')).toBeOnTheScreen();
     allowAds(false);
     expect(screen.queryByTestId('banner-ad')).toBeNull();
+  });
+
+  describe('on a window that changes width', () => {
+    afterEach(restoreWindow);
+
+    test.each([
+      { window: 'a small phone', width: 320, height: 568, slot: 50 },
+      { window: 'a phone', width: 412, height: 915, slot: 64 },
+      { window: 'a phone on its side', width: 915, height: 412, slot: 62 },
+    ])('reserves $slot for $window', ({ width, height, slot }) => {
+      resizeWindow(500, 900);
+      render(<Banner />);
+      expect(slotStyle()).toMatchObject({ minHeight: 78 });
+      resizeWindow(width, height);
+      expect(slotStyle()).toMatchObject({ minHeight: slot });
+    });
+
+    test.each([
+      { change: 'a turn to a new width loads a new ad', width: 915, height: 412, newAd: true },
+      { change: 'a height change keeps the ad', width: 412, height: 700, newAd: false },
+    ])('$change', ({ width, height, newAd }) => {
+      allowAds(true);
+      resizeWindow(412, 915);
+      render(<Banner />);
+      const first = screen.getByTestId('banner-ad');
+      resizeWindow(width, height);
+      expect(screen.getByTestId('banner-ad') !== first).toBe(newAd);
+    });
   });
 });

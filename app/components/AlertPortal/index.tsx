@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   interpolate,
   useAnimatedStyle,
@@ -10,21 +10,25 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppStore } from '../../store/appStore';
 import { backdropColor, themes } from '../../theme/themes';
+import { centredPanelInset } from '../OverlayPanel/panelBounds';
 import { overlayTiming } from '../OverlayPanel/overlayTiming';
 import { useMeasuredPanel } from '../OverlayPanel/useMeasuredPanel';
 import { AlertPortalContent } from './AlertPortalContent';
+import { DIALOG_MAX_WIDTH, dialogMaxHeight } from './dialogBounds';
 
-const screenHeight = themes.window.height;
-
-/** The live-stream confirmation: slides up to the middle of the screen while `alert` is true. */
+/** The live-stream confirmation: slides up to the middle of the window while `alert` is true. */
 export function AlertPortal() {
   const alert = useAppStore((s) => s.alert);
+  const windowSize = useWindowDimensions();
+  // Read by the panel's position on the UI thread, so a turned window moves the dialog.
+  const windowHeight = useSharedValue(windowSize.height);
+  useEffect(() => windowHeight.set(windowSize.height), [windowHeight, windowSize.height]);
   const [mounted, setMounted] = useState(false);
   // Mounted while drawing, so the dialog appears with the progress at 0 and then slides in.
   if (alert && !mounted) setMounted(true);
   const progress = useSharedValue(0);
-  // Until the first layout the panel is as tall as the screen, so it starts fully hidden.
-  const { panelHeight, measurePanel } = useMeasuredPanel();
+  // Until the first layout the panel is as tall as the window, so it starts fully hidden.
+  const { panelHeight, measurePanel } = useMeasuredPanel(windowSize, mounted);
 
   // Asked for again while sliding away, the check above mounts it straight back.
   const unmount = useCallback(() => setMounted(false), []);
@@ -48,13 +52,15 @@ export function AlertPortal() {
     return {
       transform: [
         {
-          translateY: interpolate(progress.get(), [0, 1], [h, -screenHeight / 2 + h / 2]),
+          translateY: interpolate(progress.get(), [0, 1], [h, -windowHeight.get() / 2 + h / 2]),
         },
       ],
     };
   });
 
   if (!mounted) return null;
+
+  const sideInset = centredPanelInset(windowSize.width, DIALOG_MAX_WIDTH, themes.space);
 
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -63,8 +69,13 @@ export function AlertPortal() {
         style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
         onStartShouldSetResponder={() => true}
       />
-      <Animated.View style={[styles.panel, panelStyle]} onLayout={measurePanel}>
-        <AlertPortalContent />
+      <Animated.View
+        style={[styles.panel, { left: sideInset, right: sideInset }, panelStyle]}
+        onLayout={measurePanel}
+      >
+        <ScrollView style={{ maxHeight: dialogMaxHeight(windowSize.height) }} bounces={false}>
+          <AlertPortalContent />
+        </ScrollView>
       </Animated.View>
     </View>
   );
@@ -74,8 +85,6 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: backdropColor },
   panel: {
     position: 'absolute',
-    left: themes.space,
-    right: themes.space,
     bottom: 0,
     backgroundColor: themes.color.white,
     borderRadius: themes.space,

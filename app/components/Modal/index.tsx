@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   interpolate,
@@ -11,22 +11,25 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppStore } from '../../store/appStore';
 import { backdropColor, themes } from '../../theme/themes';
+import { centredPanelInset } from '../OverlayPanel/panelBounds';
 import { overlayTiming } from '../OverlayPanel/overlayTiming';
 import { useMeasuredPanel } from '../OverlayPanel/useMeasuredPanel';
 import { Content } from './Content';
 import { dragOffset, shouldCloseAfterDrag } from './dragRules';
 import { ghostHeight } from './ghostHeight';
+import { HANDLE_HEIGHT, SHEET_MAX_WIDTH, sheetRowsMaxHeight } from './sheetBounds';
 
 /** The info sheet: exists while `info` is true and lowers it only once it has slid away. */
 export function Modal() {
   const info = useAppStore((s) => s.info);
   const changeInfo = useAppStore((s) => s.changeInfo);
+  const windowSize = useWindowDimensions();
 
   const progress = useSharedValue(0);
   const offset = useSharedValue(ghostHeight);
   const dragStart = useSharedValue(0);
-  // Until the first layout the panel is as tall as the screen, so it starts fully hidden.
-  const { panelHeight, measurePanel } = useMeasuredPanel();
+  // Until the first layout the panel is as tall as the window, so it starts fully hidden.
+  const { panelHeight, measurePanel } = useMeasuredPanel(windowSize, info);
   // False from a close request on: a closing overtaken by a new opening must not end that one.
   const wanted = useSharedValue(false);
 
@@ -85,6 +88,8 @@ export function Modal() {
 
   if (!info) return null;
 
+  const sideInset = centredPanelInset(windowSize.width, SHEET_MAX_WIDTH);
+
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
@@ -95,13 +100,18 @@ export function Modal() {
           accessibilityLabel="Kapat"
         />
       </Animated.View>
-      <Animated.View style={[styles.panel, panelStyle]} onLayout={measurePanel}>
+      <Animated.View
+        style={[styles.panel, { left: sideInset, right: sideInset }, panelStyle]}
+        onLayout={measurePanel}
+      >
         <GestureDetector gesture={pan}>
           <View style={styles.handle}>
             <View style={styles.grip} />
           </View>
         </GestureDetector>
-        <Content />
+        <ScrollView style={{ maxHeight: sheetRowsMaxHeight(windowSize.height) }} bounces={false}>
+          <Content />
+        </ScrollView>
         <View style={styles.ghost} />
       </Animated.View>
     </View>
@@ -112,8 +122,6 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: backdropColor },
   panel: {
     position: 'absolute',
-    left: 0,
-    right: 0,
     bottom: 0,
     backgroundColor: themes.color.white,
     borderTopLeftRadius: themes.space,
@@ -122,7 +130,7 @@ const styles = StyleSheet.create({
   handle: {
     alignItems: 'center',
     justifyContent: 'center',
-    height: themes.space * 1.5,
+    height: HANDLE_HEIGHT,
     borderBottomWidth: 1,
     borderBottomColor: themes.color.modalSeparator,
   },

@@ -5,20 +5,23 @@ import { PressableScale } from '../../components/PressableScale';
 import type { ChannelRef } from '../../data/programItem';
 import { navigate } from '../../navigation/navigate';
 import { fonts, raisedShadow, themes } from '../../theme/themes';
-import { channelTileWidth } from './tileWidth';
 
-const tileWidth = channelTileWidth();
 const LOGO_HEIGHT = 48;
 
+type ChannelTileProps = ChannelRef & {
+  /** The grid's tile width for the current window. */
+  width: number;
+};
+
 /** One tile of the channel grid; a press opens that channel's schedule. */
-export const Channel = memo(function Channel({ name, live, logo }: ChannelRef) {
+export const Channel = memo(function Channel({ name, live, logo, width }: ChannelTileProps) {
   return (
     <PressableScale
       scaleTo={1.048}
       onPress={() => navigate('Channel', { name, live, logo })}
       accessibilityRole="button"
       accessibilityLabel={name}
-      containerStyle={styles.tile}
+      containerStyle={{ width }}
     >
       <View style={styles.logoBox}>
         <Image source={logo} resizeMode="contain" style={styles.logo} />
@@ -29,7 +32,6 @@ export const Channel = memo(function Channel({ name, live, logo }: ChannelRef) {
 });
 
 const styles = StyleSheet.create({
-  tile: { width: tileWidth },
   logoBox: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Banner } from '../../ads/Banner';
 import { Empty } from '../../components/Empty';
@@ -9,12 +9,16 @@ import { channelCatalogue } from '../../data/catalogue';
 import { filterBySearch } from '../../data/search';
 import { themes } from '../../theme/themes';
 import { Channel } from './ChannelTile';
+import { channelTileWidth } from './tileWidth';
 
 /** The searchable grid of every channel; it needs only the catalogue, not the loaded schedules. */
 export function Channels() {
   const [search, setSearch] = useState('');
   const scrollRef = useRef<ScrollView>(null);
   const channels = filterBySearch(channelCatalogue, search);
+  // The window, not the screen: rotation, split screen and unfolding change the columns.
+  const { width: windowWidth } = useWindowDimensions();
+  const tileWidth = channelTileWidth(windowWidth);
 
   return (
     <View style={styles.screen}>
@@ -46,6 +50,7 @@ export function Channels() {
                 name={channel.name}
                 live={channel.live}
                 logo={channel.logo}
+                width={tileWidth}
               />
             ))}
           </View>

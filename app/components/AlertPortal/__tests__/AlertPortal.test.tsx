@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import * as WebBrowser from 'expo-web-browser';
 
 import { initialAppState, useAppStore } from '../../../store/appStore';
-import { themes } from '../../../theme/themes';
+import { initialWindow, resizeWindow, restoreWindow } from '../../../theme/__fixtures__/windowSize';
 import { AlertPortal } from '../index';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
@@ -128,10 +129,10 @@ describe('closing', () => {
 });
 
 describe('panel position', () => {
-  test('slides up from a screen height below to the middle of the screen', async () => {
+  test('slides up from a window height below to the middle of the window', async () => {
     render(<AlertPortal />);
     act(() => useAppStore.getState().changeAlert(true));
-    expect(panelY()).toBe(themes.window.height);
+    expect(panelY()).toBe(initialWindow.height);
     await advance(480);
     expect(panelY()).toBe(0);
   });
@@ -141,7 +142,7 @@ describe('panel position', () => {
     fireEvent(panel(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
     });
-    const H = themes.window.height;
+    const H = initialWindow.height;
     expect(panelY()).toBe(-H / 2 + 200);
     fireEvent.press(screen.getByRole('button', { name: 'Vazgeç' }));
     await advance(520);
@@ -149,5 +150,43 @@ describe('panel position', () => {
     expect(panelY()).toBe(400);
     await advance(480);
     expect(panelY()).toBe(-H / 2 + 200);
+  });
+});
+
+describe('on a window that changes size', () => {
+  afterEach(restoreWindow);
+
+  const layOutPanel = (height: number) =>
+    fireEvent(panel(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+  const panelSides = () => {
+    const { left, right } = StyleSheet.flatten(panel().props.style);
+    return { left, right };
+  };
+  const maxHeight = () =>
+    StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.style).maxHeight;
+
+  test.each([
+    { window: 'a phone on its side', width: 915, height: 412, side: 177.5, y: -6, max: 364 },
+    { window: 'a tablet upright', width: 800, height: 1280, side: 120, y: -440, max: 1232 },
+  ])('an open dialog stays centred on $window', async ({ width, height, side, y, max }) => {
+    resizeWindow(412, 915);
+    await openDialog();
+    layOutPanel(400);
+    expect(panelSides()).toEqual({ left: 24, right: 24 });
+    expect(panelY()).toBe(-915 / 2 + 200);
+    resizeWindow(width, height);
+    expect(panelSides()).toEqual({ left: side, right: side });
+    expect(maxHeight()).toBe(max);
+    expect(panelY()).toBe(y);
+  });
+
+  test('turned while closed, the next opening starts the new window height down', async () => {
+    await openDialog();
+    layOutPanel(400);
+    fireEvent.press(screen.getByRole('button', { name: 'Vazgeç' }));
+    await advance(520);
+    resizeWindow(915, 412);
+    act(() => useAppStore.getState().changeAlert(true));
+    expect(panelY()).toBe(412);
   });
 });

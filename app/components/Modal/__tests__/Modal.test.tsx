@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { initialAppState, useAppStore } from '../../../store/appStore';
+import { initialWindow, resizeWindow, restoreWindow } from '../../../theme/__fixtures__/windowSize';
 import { themes } from '../../../theme/themes';
 import { ghostHeight } from '../ghostHeight';
 import { Modal } from '../index';
@@ -130,10 +132,10 @@ test('a row press leaves the sheet open', async () => {
 });
 
 describe('panel position', () => {
-  test('starts a screen height down before any layout and rests pushed down by the filler', async () => {
+  test('starts a window height down before any layout and rests pushed down by the filler', async () => {
     render(<Modal />);
     act(() => useAppStore.getState().changeInfo(true));
-    expect(panelY()).toBe(themes.window.height);
+    expect(panelY()).toBe(initialWindow.height);
     await advance(480);
     expect(panelY()).toBe(ghostHeight);
   });
@@ -183,5 +185,52 @@ describe('dragging the handle', () => {
     drag(dy);
     await advance(520);
     expect(info()).toBe(staysOpen);
+  });
+});
+
+describe('on a window that changes size', () => {
+  afterEach(restoreWindow);
+
+  const panelSides = () => {
+    const { left, right } = StyleSheet.flatten(panel().props.style);
+    return { left, right };
+  };
+  const rowsMaxHeight = () =>
+    StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.style).maxHeight;
+
+  // `rows` counts from the top of the window: the status bar comes off it.
+  test.each([
+    { window: 'a phone upright', width: 412, height: 915, side: 0, rows: 867 },
+    { window: 'a phone on its side', width: 915, height: 412, side: 137.5, rows: 364 },
+    { window: 'a tablet upright', width: 800, height: 1280, side: 80, rows: 1232 },
+  ])('an open sheet fits $window again', ({ width, height, side, rows }) => {
+    resizeWindow(360, 800);
+    render(<Modal />);
+    act(() => useAppStore.getState().changeInfo(true));
+    expect(panelSides()).toEqual({ left: 0, right: 0 });
+    expect(rowsMaxHeight() + themes.statusBarHeight).toBe(752);
+    resizeWindow(width, height);
+    expect(panelSides()).toEqual({ left: side, right: side });
+    expect(rowsMaxHeight() + themes.statusBarHeight).toBe(rows);
+  });
+
+  test('turned while closed, the next opening starts the new window height down', async () => {
+    await openSheet();
+    layOutPanel(700);
+    pressBackdrop();
+    await advance(520);
+    resizeWindow(915, 412);
+    act(() => useAppStore.getState().changeInfo(true));
+    expect(panelY()).toBe(412);
+  });
+
+  test('turned while open, the sheet keeps the height it is laid out at', async () => {
+    await openSheet();
+    layOutPanel(600);
+    resizeWindow(915, 412);
+    pressBackdrop();
+    await advance(520);
+    act(() => useAppStore.getState().changeInfo(true));
+    expect(panelY()).toBe(600);
   });
 });

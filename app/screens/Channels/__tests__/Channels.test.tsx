@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { channelCatalogue } from '../../../data/catalogue';
 import { navigate } from '../../../navigation/navigate';
+import { resizeWindow, restoreWindow } from '../../../theme/__fixtures__/windowSize';
 import { Channels } from '..';
 
 jest.mock('../../../components/Header', () => require('../../GenreSchedule/__fixtures__/standIns'));
@@ -79,5 +80,25 @@ describe('Channels', () => {
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
     expect(screen.getByLabelText('Bir kanal arayın...').props.value).toBe('trt');
     scrollTo.mockRestore();
+  });
+
+  describe('on a window that changes size', () => {
+    afterEach(restoreWindow);
+
+    const tileWidth = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style).width;
+
+    test.each([
+      { window: 'a phone upright', width: 412, height: 915, tile: 176 },
+      { window: 'a phone on its side', width: 915, height: 412, tile: 163.796875 },
+      { window: 'a tablet upright', width: 800, height: 1280, tile: 179 },
+    ])('lays the tiles out again for $window', ({ width, height, tile }) => {
+      resizeWindow(360, 800);
+      render(<Channels />);
+      expect(tileWidth('TRT 1')).toBe(150);
+      resizeWindow(width, height);
+      expect(tileWidth('TRT 1')).toBe(tile);
+      expect(tileWidth('Ülke TV')).toBe(tile);
+    });
   });
 });

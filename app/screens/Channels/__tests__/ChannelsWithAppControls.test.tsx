@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { themes } from '../../../theme/themes';
+import { resizeWindow, restoreWindow } from '../../../theme/__fixtures__/windowSize';
 import { Channels } from '..';
 
 jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
@@ -39,7 +39,11 @@ describe('Channels grid', () => {
   const styleOf = (node: { props: { style?: unknown } }) =>
     StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
 
-  it('lays the tiles two to a row, filling the row to its margins', () => {
+  afterEach(restoreWindow);
+
+  it('lays the tiles two to a row on a phone, filling the row to its margins', () => {
+    const phoneWidth = 412;
+    resizeWindow(phoneWidth, 915);
     render(<Channels />);
     const tile = screen.getByRole('button', { name: 'ATV' });
     // The nearest drawn view around the tile is the grid.
@@ -48,7 +52,7 @@ describe('Channels grid', () => {
     if (!grid) throw new Error('no grid around the tile');
     const { paddingHorizontal, columnGap } = styleOf(grid);
     const tileWidth = Number(styleOf(tile).width);
-    const row = themes.window.width - 2 * Number(paddingHorizontal);
+    const row = phoneWidth - 2 * Number(paddingHorizontal);
     const across = (tiles: number) => tiles * tileWidth + (tiles - 1) * Number(columnGap);
 
     expect(across(2)).toBeLessThanOrEqual(row);
