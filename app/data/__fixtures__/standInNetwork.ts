@@ -29,7 +29,7 @@ export function standInNetwork(
   plan: (url: string) => PagePlan,
   { maxAtOnce = 5 }: { maxAtOnce?: number } = {},
 ): StandInNetwork {
-  const queue: (() => void)[] = [];
+  const queue: { run: () => void; signal: AbortSignal | undefined }[] = [];
   const started: string[] = [];
   const aborted: string[] = [];
   let running = 0;
@@ -37,9 +37,12 @@ export function standInNetwork(
 
   const next = (): void => {
     while (running < maxAtOnce && queue.length > 0) {
+      const first = queue.shift();
+      // One aborted while others were being aborted never leaves the queue to run.
+      if (first === undefined || first.signal?.aborted) continue;
       running += 1;
       peak = Math.max(peak, running);
-      queue.shift()?.();
+      first.run();
     }
   };
 
@@ -47,16 +50,17 @@ export function standInNetwork(
     new Promise<Response>((resolve, reject) => {
       const { body, pageMs, chunks = 0 } = plan(url);
       const timers: ReturnType<typeof setTimeout>[] = [];
-      let ended = false;
+      let state: 'queued' | 'running' | 'ended' = 'queued';
       let failRead: (error: Error) => void = () => {};
       const end = (): void => {
-        if (ended) return;
-        ended = true;
+        if (state !== 'running') return;
+        state = 'ended';
         timers.forEach(clearTimeout);
         running -= 1;
         next();
       };
       const run = (): void => {
+        state = 'running';
         started.push(url);
         if (pageMs === undefined) return;
         if (chunks === 0) {
@@ -116,14 +120,18 @@ export function standInNetwork(
         } as unknown as Response);
       };
       signal?.addEventListener('abort', () => {
+        if (state === 'ended') return;
         aborted.push(url);
-        const queued = queue.indexOf(run);
-        if (queued !== -1) queue.splice(queued, 1);
-        else end();
+        if (state === 'queued') {
+          const at = queue.findIndex((item) => item.run === run);
+          if (at !== -1) queue.splice(at, 1);
+          state = 'ended';
+        }
+        end();
         reject(abortError());
         failRead(abortError());
       });
-      queue.push(run);
+      queue.push({ run, signal });
       next();
     });
 
