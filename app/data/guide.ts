@@ -179,8 +179,8 @@ export function readGuidePage(page: string, now: number = Date.now()): ScheduleD
   }
 }
 
-/** What a request reports to, and is aborted by: the clock of the load it belongs to. */
-export type PageWatch = Pick<LoadClock, 'signal' | 'progress'>;
+/** What a request reports to, and is given up by: the clock of the load it belongs to. */
+export type PageWatch = Pick<LoadClock, 'onGiveUp' | 'progress'>;
 
 /**
  * Fetches and reads one guide page. Never rejects: a failed or unreadable request, or
@@ -195,22 +195,25 @@ export function getStream(url: string, watch?: PageWatch): Promise<ScheduleDay[]
       return schedule;
     });
   }
-  const { signal, progress } = watch;
   return new Promise((resolve) => {
+    const controller = new AbortController();
     let settled = false;
+    let forget: () => void = () => {};
     const finish = (schedule: ScheduleDay[]): void => {
       if (settled) return;
       settled = true;
-      signal.removeEventListener('abort', giveUp);
+      forget();
       resolve(schedule);
     };
-    // Not left to the platform: a fetch that ignores the abort still ends its channel.
-    const giveUp = (): void => finish([]);
-    if (signal.aborted) return giveUp();
-    signal.addEventListener('abort', giveUp);
+    // Ended here, not left to the platform: a fetch that ignores the abort still ends.
+    forget = watch.onGiveUp(() => {
+      controller.abort();
+      finish([]);
+    });
+    if (settled) return;
     try {
-      fetch(url, { signal })
-        .then((response) => readPageBody(response, progress))
+      fetch(url, { signal: controller.signal })
+        .then((response) => readPageBody(response, watch.progress))
         // Read at completion, so a load across midnight looks for the new day.
         .then(
           (page) => finish(readGuidePage(page)),

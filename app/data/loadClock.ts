@@ -23,10 +23,15 @@ export function giveUpAt(
   );
 }
 
-/** What the requests of one load share: one abort for all, and one progress clock. */
+/** What the requests of one load share: one progress clock, and giving up all together. */
 export type LoadClock = {
-  /** Aborted when the load gives up; every request of the load passes it to `fetch`. */
-  readonly signal: AbortSignal;
+  /** Whether the load has given up on the requests still open. */
+  readonly givenUp: boolean;
+  /**
+   * Calls `abort` when the load gives up (at once if it has); gives the way to take it back.
+   * Each request aborts its own controller: many listeners on one shared signal make Node warn.
+   */
+  onGiveUp(abort: () => void): () => void;
   /** Something arrived: a page finished or a chunk of one came in. */
   progress(): void;
   /** The load has every channel: no more waiting, no timer left behind. */
@@ -34,14 +39,15 @@ export type LoadClock = {
 };
 
 /**
- * Starts the clock of one load. It aborts its signal once `giveUpAt` has passed. The timer
- * is not moved on every chunk (there are thousands); when it fires early it is set again.
+ * Starts the clock of one load. It gives up once `giveUpAt` has passed. The timer is not
+ * moved on every chunk (there are thousands); when it fires early it is set again.
  */
 export function startLoadClock(
   limits: LoadLimits = LOAD_LIMITS,
   now: () => number = Date.now,
 ): LoadClock {
-  const controller = new AbortController();
+  const aborts = new Set<() => void>();
+  let givenUp = false;
   const startedAt = now();
   let lastProgressAt = startedAt;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -54,12 +60,25 @@ export function startLoadClock(
       return;
     }
     timer = undefined;
-    controller.abort();
+    givenUp = true;
+    const pending = [...aborts];
+    aborts.clear();
+    for (const abort of pending) abort();
   };
   timer = setTimeout(check, giveUpAt(startedAt, lastProgressAt, limits) - startedAt);
 
   return {
-    signal: controller.signal,
+    get givenUp() {
+      return givenUp;
+    },
+    onGiveUp: (abort) => {
+      if (givenUp) {
+        abort();
+        return () => {};
+      }
+      aborts.add(abort);
+      return () => aborts.delete(abort);
+    },
     progress: () => {
       if (timer !== undefined) lastProgressAt = now();
     },

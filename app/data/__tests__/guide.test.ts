@@ -508,7 +508,7 @@ describe('getStream', () => {
     expect(seen.schedule).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(seen.schedule).toEqual([]);
-    expect(fetchMock.mock.calls[0][1]?.signal).toBe(clock.signal);
+    expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true);
   });
 
   test('gives no days without a request when its load has already given up', async () => {

@@ -29,9 +29,9 @@ describe('startLoadClock', () => {
     await jest.advanceTimersByTimeAsync(15_000);
     clock.progress();
     await jest.advanceTimersByTimeAsync(19_999);
-    expect(clock.signal.aborted).toBe(false);
+    expect(clock.givenUp).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    expect(clock.signal.aborted).toBe(true);
+    expect(clock.givenUp).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -41,11 +41,11 @@ describe('startLoadClock', () => {
       await jest.advanceTimersByTimeAsync(1_000);
       clock.progress();
     }
-    expect(clock.signal.aborted).toBe(false);
+    expect(clock.givenUp).toBe(false);
     await jest.advanceTimersByTimeAsync(999);
-    expect(clock.signal.aborted).toBe(false);
+    expect(clock.givenUp).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    expect(clock.signal.aborted).toBe(true);
+    expect(clock.givenUp).toBe(true);
   });
 
   test('stopped, it never aborts and leaves no timer', async () => {
@@ -53,7 +53,22 @@ describe('startLoadClock', () => {
     clock.stop();
     expect(jest.getTimerCount()).toBe(0);
     await jest.advanceTimersByTimeAsync(200_000);
-    expect(clock.signal.aborted).toBe(false);
+    expect(clock.givenUp).toBe(false);
+  });
+
+  test('giving up calls every abort still registered, once; a late one at once', async () => {
+    const clock = startLoadClock({ silenceMs: 100, totalMs: 1_000 });
+    const kept = jest.fn();
+    const forgotten = jest.fn();
+    clock.onGiveUp(kept);
+    clock.onGiveUp(forgotten)();
+    await jest.advanceTimersByTimeAsync(100);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(forgotten).not.toHaveBeenCalled();
+    const late = jest.fn();
+    clock.onGiveUp(late);
+    expect(late).toHaveBeenCalledTimes(1);
   });
 
   test('two clocks keep their own time', async () => {
@@ -61,8 +76,8 @@ describe('startLoadClock', () => {
     await jest.advanceTimersByTimeAsync(15_000);
     const second = startLoadClock();
     await jest.advanceTimersByTimeAsync(5_000);
-    expect([first.signal.aborted, second.signal.aborted]).toEqual([true, false]);
+    expect([first.givenUp, second.givenUp]).toEqual([true, false]);
     await jest.advanceTimersByTimeAsync(15_000);
-    expect(second.signal.aborted).toBe(true);
+    expect(second.givenUp).toBe(true);
   });
 });

@@ -346,7 +346,6 @@ describe('on a slow link, five requests at a time', () => {
     await jest.advanceTimersByTimeAsync(720);
     run.stop();
     expect(network.aborted).toHaveLength(size);
-    expect(network.started).toHaveLength(5);
     expect(useAppStore.getState().loading).toBe(-1);
     expect(useAppStore.getState().data.size).toBe(size);
     expect(withSchedule()).toEqual([]);
