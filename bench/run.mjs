@@ -7,9 +7,10 @@ import path from 'node:path';
 import { rootDir } from '../tools/preview/build.mjs';
 import { runBrowserBench } from './browser.bench.mjs';
 
-function runDataBench() {
+/** A benchmark run under tsx, whose last line of output is its JSON figures. */
+function runTsxBench(file) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['tsx', 'bench/data.bench.ts'], {
+    const child = spawn('npx', ['tsx', file], {
       cwd: rootDir,
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -18,11 +19,11 @@ function runDataBench() {
     child.on('error', reject);
     child.on('close', (code) => {
       const last = out.trim().split('\n').at(-1) ?? '';
-      if (code !== 0) return reject(new Error(`data bench exited with ${code}`));
+      if (code !== 0) return reject(new Error(`${file} exited with ${code}`));
       try {
         resolve(JSON.parse(last));
       } catch {
-        reject(new Error(`data bench printed no JSON line: ${last.slice(0, 200)}`));
+        reject(new Error(`${file} printed no JSON line: ${last.slice(0, 200)}`));
       }
     });
   });
@@ -32,8 +33,42 @@ const ms = (value) => `${value} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
+const LINK_NAMES = { slow4g: 'slow 4G', crowded3g: '3G' };
+const CODING_NAMES = { gzip: 'gzip', br: 'brotli', none: 'uncompressed' };
+
+/** Rows for the loads over slow links: time against the link's ideal, and channels. */
+function linkRows(link) {
+  const rows = [];
+  for (const [linkName, byCoding] of Object.entries(link ?? {})) {
+    if (!(linkName in LINK_NAMES)) continue;
+    for (const [coding, figure] of Object.entries(byCoding)) {
+      const speed = `${figure.kbps / 1000} Mbit/s, ${figure.rttMs} ms`;
+      rows.push([
+        `load, ${LINK_NAMES[linkName]} (${speed}), ${CODING_NAMES[coding]}`,
+        `${ms(figure.ms)}, ${figure.channelsWithSchedule}/${figure.channels} channels`,
+        `${ms(figure.idealMs)} (link's ideal)`,
+        figure.ratio,
+        coding === 'none' ? '' : linkName === 'slow4g' ? '≤ 1.2, 26/26' : '26/26',
+      ]);
+    }
+  }
+  const bytes = link?.fullLoadBytes;
+  if (bytes) {
+    for (const coding of ['gzip', 'br']) {
+      rows.push([
+        `bytes of a full load, ${CODING_NAMES[coding]}`,
+        kb(bytes[coding]),
+        `${kb(bytes.none)} (uncompressed)`,
+        Number((bytes[coding] / bytes.none).toFixed(3)),
+        '',
+      ]);
+    }
+  }
+  return rows;
+}
+
 /** Rows of [figure, measured, baseline, ratio, aim]. */
-function tableRows(data, browser) {
+function tableRows(data, browser, link) {
   const rows = [];
   for (const [name, figure] of Object.entries(data ?? {})) {
     if (figure && typeof figure === 'object' && 'ratio' in figure) {
@@ -81,6 +116,7 @@ function tableRows(data, browser) {
       ['web JS, gzip', kb(b.jsGzip), `${kb(b.jsRaw)} (raw)`, browser.jsGzipVsRaw, ''],
     );
   }
+  rows.push(...linkRows(link));
   return rows;
 }
 
@@ -102,8 +138,9 @@ async function main() {
   const failures = [];
   let data;
   let browser;
+  let link;
   try {
-    data = await runDataBench();
+    data = await runTsxBench('bench/data.bench.ts');
   } catch (error) {
     failures.push(`data bench: ${error.message}`);
   }
@@ -115,10 +152,18 @@ async function main() {
   } catch (error) {
     failures.push(`browser bench: ${error.message}`);
   }
+  if (process.env.BENCH_LINK !== '0') {
+    try {
+      console.error('link bench: full loads over simulated slow links (a few minutes)');
+      link = await runTsxBench('bench/link.bench.ts');
+    } catch (error) {
+      failures.push(`link bench: ${error.message}`);
+    }
+  }
   console.log('');
-  printTable(tableRows(data, browser));
+  printTable(tableRows(data, browser, link));
   for (const failure of failures) console.log(`FAILED ${failure}`);
-  const result = { data: data ?? null, browser: browser ?? null };
+  const result = { data: data ?? null, browser: browser ?? null, link: link ?? null };
   await mkdir(path.join(rootDir, 'bench-results'), { recursive: true });
   await writeFile(
     path.join(rootDir, 'bench-results', 'latest.json'),
