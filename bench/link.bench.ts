@@ -181,6 +181,7 @@ async function main(): Promise<void> {
   const slow4g = {
     gzip: await medianLoad(SLOW_4G, 'gzip'),
     br: await medianLoad(SLOW_4G, 'br'),
+    none: await load(SLOW_4G, 'none'),
   };
   const crowded3g = {
     gzip: await medianLoad(CROWDED_3G, 'gzip'),
