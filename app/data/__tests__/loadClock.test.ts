@@ -24,7 +24,7 @@ describe('startLoadClock', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  test('aborts after 20 s of silence, each progress moving the limit on', async () => {
+  test('gives up after 20 s of silence, each progress moving the limit on', async () => {
     const clock = startLoadClock();
     await jest.advanceTimersByTimeAsync(15_000);
     clock.progress();
@@ -35,7 +35,7 @@ describe('startLoadClock', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('aborts at 180 s however steadily things arrive', async () => {
+  test('gives up at 180 s however steadily things arrive', async () => {
     const clock = startLoadClock();
     for (let t = 0; t < 179_000; t += 1_000) {
       await jest.advanceTimersByTimeAsync(1_000);
@@ -48,7 +48,7 @@ describe('startLoadClock', () => {
     expect(clock.givenUp).toBe(true);
   });
 
-  test('stopped, it never aborts and leaves no timer', async () => {
+  test('stopped, it never gives up and leaves no timer', async () => {
     const clock = startLoadClock();
     clock.stop();
     expect(jest.getTimerCount()).toBe(0);

@@ -232,6 +232,21 @@ describe('backendData', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test('two loads at once each give up on their own clock', async () => {
+    const size = channelCatalogue.length;
+    backendData();
+    calls.slice(1).forEach((call) => call.answer(guidePage(call.url)));
+    await settle();
+    await jest.advanceTimersByTimeAsync(15_000);
+    backendData();
+    calls.slice(size + 1).forEach((call) => call.answer(guidePage(call.url)));
+    await settle();
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect([calls[0].signal?.aborted, calls[size].signal?.aborted]).toEqual([true, false]);
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(calls[size].signal?.aborted).toBe(true);
+  });
+
   describe('when no channel gives a schedule', () => {
     const failAll = async () => {
       backendData();
