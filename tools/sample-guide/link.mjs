@@ -84,16 +84,9 @@ export function createTransport(link) {
 
   const start = (flow) => {
     if (flow.res.destroyed) return;
+    // A round trip without a bandwidth limit: the whole response at once, only later.
+    if (bytesPerMs === Infinity) return direct(flow.res, flow);
     flow.res.writeHead(flow.status, flow.headers);
-    if (bytesPerMs === Infinity) {
-      flow.res.flushHeaders();
-      flow.res.write(flow.body);
-      flow.offset = flow.body.length;
-      flow.head = 0;
-      flows.push(flow);
-      finish(flow);
-      return;
-    }
     flows.push(flow);
     flow.res.once('close', () => {
       const at = flows.indexOf(flow);

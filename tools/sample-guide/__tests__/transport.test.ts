@@ -251,6 +251,21 @@ describe('the slow link', () => {
     expect(onSlow.firstByteMs - onFast.firstByteMs).toBeGreaterThanOrEqual(RTT_MS - 50);
   });
 
+  test('a round trip alone delays each response without slowing it', async () => {
+    const delayOnly = await startCli(['--rtt', String(RTT_MS)]);
+    try {
+      const [delayed, direct] = await Promise.all([
+        get(`${delayOnly.origin}${PAGE}`, gzip),
+        get(`${fast.origin}${PAGE}`, gzip),
+      ]);
+      expect(delayed.firstByteMs - direct.firstByteMs).toBeGreaterThanOrEqual(RTT_MS - 50);
+      expect(delayed.totalMs - delayed.firstByteMs).toBeLessThan(100);
+      expect(decoded(delayed).endsWith('</html>')).toBe(true);
+    } finally {
+      await stopCli(delayOnly);
+    }
+  });
+
   test('a reset page breaks off on the link too', async () => {
     await expect(get(`${slow.origin}/fault/reset${PAGE}`, gzip)).rejects.toThrow();
   });
