@@ -16,7 +16,7 @@ import {
   throttledRows,
 } from './throttled.bench.mjs';
 
-const BENCHES = ['data', 'browser', 'throttled'];
+const BENCHES = ['data', 'browser', 'throttled', 'link'];
 
 /** The benchmarks that the arguments pick: all but the skipped ones when none is named. */
 export function pickBenches(argv) {
@@ -35,9 +35,10 @@ export function pickBenches(argv) {
   return (named.length > 0 ? named : BENCHES).filter((name) => !skipped.includes(name));
 }
 
-function runDataBench() {
+/** A benchmark run under tsx, whose last line of output is its JSON figures. */
+function runTsxBench(file) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['tsx', 'bench/data.bench.ts'], {
+    const child = spawn('npx', ['tsx', file], {
       cwd: rootDir,
       // The app's side reads the guide's days as a phone in Turkey does.
       env: { ...process.env, TZ: 'Europe/Istanbul' },
@@ -48,11 +49,11 @@ function runDataBench() {
     child.on('error', reject);
     child.on('close', (code) => {
       const last = out.trim().split('\n').at(-1) ?? '';
-      if (code !== 0) return reject(new Error(`data bench exited with ${code}`));
+      if (code !== 0) return reject(new Error(`${file} exited with ${code}`));
       try {
         resolve(JSON.parse(last));
       } catch {
-        reject(new Error(`data bench printed no JSON line: ${last.slice(0, 200)}`));
+        reject(new Error(`${file} printed no JSON line: ${last.slice(0, 200)}`));
       }
     });
   });
@@ -62,8 +63,42 @@ const ms = (value) => `${value} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
+const LINK_NAMES = { slow4g: 'slow 4G', crowded3g: '3G' };
+const CODING_NAMES = { gzip: 'gzip', br: 'brotli', none: 'uncompressed' };
+
+/** Rows for the loads over slow links: time against the link's ideal, and channels. */
+function linkRows(link) {
+  const rows = [];
+  for (const [linkName, byCoding] of Object.entries(link ?? {})) {
+    if (!(linkName in LINK_NAMES)) continue;
+    for (const [coding, figure] of Object.entries(byCoding)) {
+      const speed = `${figure.kbps / 1000} Mbit/s, ${figure.rttMs} ms`;
+      rows.push([
+        `load, ${LINK_NAMES[linkName]} (${speed}), ${CODING_NAMES[coding]}`,
+        `${ms(figure.ms)}, ${figure.channelsWithSchedule}/${figure.channels} channels`,
+        `${ms(figure.idealMs)} (link's ideal)`,
+        figure.ratio,
+        coding === 'none' ? '' : linkName === 'slow4g' ? '≤ 1.2, 26/26' : '26/26',
+      ]);
+    }
+  }
+  const bytes = link?.fullLoadBytes;
+  if (bytes) {
+    for (const coding of ['gzip', 'br']) {
+      rows.push([
+        `bytes of a full load, ${CODING_NAMES[coding]}`,
+        kb(bytes[coding]),
+        `${kb(bytes.none)} (uncompressed)`,
+        Number((bytes[coding] / bytes.none).toFixed(3)),
+        '',
+      ]);
+    }
+  }
+  return rows;
+}
+
 /** Rows of [figure, measured, baseline, ratio, aim]. */
-function tableRows(data, browser) {
+function tableRows(data, browser, link) {
   const rows = [];
   for (const [name, figure] of Object.entries(data ?? {})) {
     if (figure && typeof figure === 'object' && 'ratio' in figure) {
@@ -111,6 +146,7 @@ function tableRows(data, browser) {
       ['web JS, gzip', kb(b.jsGzip), `${kb(b.jsRaw)} (raw)`, browser.jsGzipVsRaw, ''],
     );
   }
+  rows.push(...linkRows(link));
   return rows;
 }
 
@@ -134,9 +170,10 @@ async function main() {
   let data;
   let browser;
   let throttled;
+  let link;
   if (picked.includes('data')) {
     try {
-      data = await runDataBench();
+      data = await runTsxBench('bench/data.bench.ts');
     } catch (error) {
       failures.push(`data bench: ${error.message}`);
     }
@@ -161,14 +198,27 @@ async function main() {
       failures.push(`throttled bench: ${error.message}`);
     }
   }
+  if (picked.includes('link') && process.env.BENCH_LINK !== '0') {
+    try {
+      console.error('link bench: full loads over simulated slow links (a few minutes)');
+      link = await runTsxBench('bench/link.bench.ts');
+    } catch (error) {
+      failures.push(`link bench: ${error.message}`);
+    }
+  }
   console.log('');
-  if (data || browser) printTable(tableRows(data, browser));
+  if (data || browser || link) printTable(tableRows(data, browser, link));
   if (throttled) {
-    if (data || browser) console.log('');
+    if (data || browser || link) console.log('');
     printColumns(THROTTLED_HEADER, throttledRows(throttled));
   }
   for (const failure of failures) console.log(`FAILED ${failure}`);
-  const result = { data: data ?? null, browser: browser ?? null, throttled: throttled ?? null };
+  const result = {
+    data: data ?? null,
+    browser: browser ?? null,
+    throttled: throttled ?? null,
+    link: link ?? null,
+  };
   await mkdir(path.join(rootDir, 'bench-results'), { recursive: true });
   await writeFile(
     path.join(rootDir, 'bench-results', 'latest.json'),

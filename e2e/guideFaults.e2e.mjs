@@ -14,7 +14,7 @@ import {
 import { catalogue } from './support/catalogue.mjs';
 import { openPhone, startApp } from './support/session.mjs';
 
-// The app gives up on a guide request after this long.
+// The app gives up on the pages still open after this long with nothing arriving.
 const GUIDE_TIMEOUT_MS = 20_000;
 
 const failing = {

@@ -1,10 +1,9 @@
 import { readInstant } from './isoInstant';
+import { startLoadClock, type LoadClock } from './loadClock';
+import { readPageBody } from './pageBody';
 import { singleLine } from './singleLine';
 import type { ProgramEntry, ScheduleDay } from './schedule';
 import { getId, replaceSearch, writeTime, writeYMD } from './text';
-
-/** A guide request still unanswered after this long counts as a failed page. */
-export const GUIDE_TIMEOUT_MS = 20_000;
 
 // The guide embeds its whole schedule as one JSON document after this tag.
 const MARKER = '<script id="__NEXT_DATA__" type="application/json">';
@@ -185,27 +184,41 @@ export function readGuidePage(page: string, now: number = Date.now()): ScheduleD
   }
 }
 
+/** What a request reports to, and is given up by: the clock of the load it belongs to. */
+export type PageWatch = Pick<LoadClock, 'onGiveUp' | 'progress'>;
+
 /**
- * Fetches and reads one guide page. Never rejects: a failed, unreadable or
- * unanswered request (after `timeoutMs`, body included) gives the empty schedule.
+ * Fetches and reads one guide page. Never rejects: a failed or unreadable request, or
+ * one still open when its load gives up (see `startLoadClock`), gives the empty schedule.
+ * Without a `watch` the request is a load of its own.
  */
-export function getStream(
-  url: string,
-  timeoutMs: number = GUIDE_TIMEOUT_MS,
-): Promise<ScheduleDay[]> {
+export function getStream(url: string, watch?: PageWatch): Promise<ScheduleDay[]> {
+  if (watch === undefined) {
+    const clock = startLoadClock();
+    return getStream(url, clock).then((schedule) => {
+      clock.stop();
+      return schedule;
+    });
+  }
   return new Promise((resolve) => {
     const controller = new AbortController();
-    const timer = setTimeout(() => {
-      controller.abort();
-      resolve([]);
-    }, timeoutMs);
+    let settled = false;
+    let forget: () => void = () => {};
     const finish = (schedule: ScheduleDay[]): void => {
-      clearTimeout(timer);
+      if (settled) return;
+      settled = true;
+      forget();
       resolve(schedule);
     };
+    // Ended here, not left to the platform: a fetch that ignores the abort still ends.
+    forget = watch.onGiveUp(() => {
+      controller.abort();
+      finish([]);
+    });
+    if (settled) return;
     try {
       fetch(url, { signal: controller.signal })
-        .then((response) => response.text())
+        .then((response) => readPageBody(response, watch.progress))
         // Read at completion, so a load across midnight looks for the new day.
         .then(
           (page) => finish(readGuidePage(page)),

@@ -4,16 +4,17 @@ import { Storage, STORAGE_KEYS } from '../store/storage';
 import { themes } from '../theme/themes';
 import { decodeDailyRecord, encodeDailyRecord } from './cacheRecord';
 import { channelCatalogue } from './catalogue';
-import { GUIDE_TIMEOUT_MS, getStream } from './guide';
+import { loadChannels } from './channelLoad';
 import { guideRequestUrl } from './guideRequest';
-import type { ScheduleMap } from './schedule';
+import type { LoadLimits } from './loadClock';
+import type { ScheduleDay, ScheduleMap } from './schedule';
 import { writeYMD } from './text';
 
 export type LoadOptions = {
   /** Where guide requests go instead of the guide host (see `guideRequestUrl`). */
   origin?: string;
-  /** How long one guide request may take before its channel counts as empty. */
-  timeoutMs?: number;
+  /** When the load stops waiting for pages still open (see `startLoadClock`). */
+  limits?: LoadLimits;
 };
 
 // The overlay's completion text stays up this long before the data replaces it.
@@ -24,9 +25,19 @@ function hasSchedule(map: ScheduleMap): boolean {
   return false;
 }
 
-function publish(map: ScheduleMap): void {
+/**
+ * A page that gave nothing does not wipe a schedule of today that the app already shows:
+ * on a flaky link a refresh would otherwise empty good channels for the rest of the day.
+ */
+function keptSchedule(name: string, fresh: ScheduleDay[]): ScheduleDay[] {
+  if (fresh.length > 0) return fresh;
+  const held = useAppStore.getState().data.get(name);
+  return held !== undefined && held[0]?.date === writeYMD() ? held : fresh;
+}
+
+function publish(map: ScheduleMap, received: number): void {
   const store = useAppStore.getState();
-  if (!hasSchedule(map)) {
+  if (received === 0) {
     // Nothing came through (no network, guide down): keep what the user already has,
     // and write no record, so the next start tries again.
     if (hasSchedule(store.data)) store.changeLoading(-1);
@@ -38,24 +49,25 @@ function publish(map: ScheduleMap): void {
 }
 
 /** One load of every channel into a map of its own; see `backendData`. */
-export function loadSchedules({
-  origin = guideOrigin,
-  timeoutMs = GUIDE_TIMEOUT_MS,
-}: LoadOptions = {}): void {
+export function loadSchedules({ origin = guideOrigin, limits }: LoadOptions = {}): void {
   useAppStore.getState().changeLoading(0);
-  const map: ScheduleMap = new Map();
-  for (const row of channelCatalogue) {
-    void getStream(guideRequestUrl(row.plus, origin), timeoutMs).then((schedule) => {
-      map.set(row.name, schedule);
-      useAppStore.getState().changeLoading(map.size);
-      if (map.size === channelCatalogue.length) setTimeout(() => publish(map), PUBLISH_DELAY_MS);
-    });
-  }
+  void loadChannels({
+    channels: channelCatalogue.map((row) => ({
+      name: row.name,
+      url: guideRequestUrl(row.plus, origin),
+    })),
+    limits,
+    settle: keptSchedule,
+    onChannel: (map) => useAppStore.getState().changeLoading(map.size),
+  }).then(({ map, received }) => {
+    setTimeout(() => publish(map, received), PUBLISH_DELAY_MS);
+  });
 }
 
 /**
  * Requests every channel's guide page at once, counts finished channels in `loading`
- * and, 720 ms after the last, publishes the new map and caches it for the day.
+ * and, 720 ms after the last, publishes the new map and caches it for the day. Pages
+ * still open are given up after 20 s without anything arriving, or 3 min in all.
  */
 export function backendData(): void {
   loadSchedules();

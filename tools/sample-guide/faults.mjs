@@ -28,9 +28,10 @@ function cutInsideJson(html) {
 
 /**
  * Sends a guide page with a fault. `holdOpen` keeps track of responses left open (slow,
- * hang), so whoever owns the server can end them on close.
+ * hang), so whoever owns the server can end them on close; `sendPart` sends the first
+ * share of a page's bytes (compressed or not) and leaves the response open.
  */
-export function sendPage(res, html, fault, { sendHtml, sendNotFound, holdOpen }) {
+export function sendPage(res, html, fault, { sendHtml, sendNotFound, sendPart, holdOpen }) {
   switch (fault?.kind) {
     case undefined:
       return sendHtml(res, 200, html);
@@ -53,10 +54,9 @@ export function sendPage(res, html, fault, { sendHtml, sendNotFound, holdOpen })
     }
     case 'reset':
     case 'hang': {
-      const body = Buffer.from(html);
-      const part = Buffer.byteLength(html.slice(0, cutInsideJson(html)));
-      res.writeHead(200, htmlHeaders(body.length));
-      res.write(body.subarray(0, part), () => {
+      // Cut at the same share of the bytes as inside the JSON of the text.
+      const share = cutInsideJson(html) / html.length;
+      sendPart(res, html, share, () => {
         if (fault.kind === 'hang') return;
         const socket = res.socket;
         if (socket && typeof socket.resetAndDestroy === 'function') socket.resetAndDestroy();

@@ -1,39 +1,62 @@
 // The sample guide service: guide pages, their pictures and fault modes, on loopback only.
 // Run: node tools/sample-guide/server.mjs [--port N] [--fault page=kind[:ms]]... [--image-origin URL]
+//      [--bandwidth kbit/s] [--rtt ms]
 import { realpathSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 
+import { chooseEncoding, createPageEncoder } from './encoding.mjs';
 import { FAULT_KINDS, htmlHeaders, parseFault, sendPage } from './faults.mjs';
 import { fallbackImage, programmeImage } from './images.mjs';
+import { createTransport, parseLinkNumber } from './link.mjs';
 import { GUIDE_PATH, renderGuidePage, renderNotFoundPage } from './pages.mjs';
 
 export { FAULT_KINDS };
 
-function sendHtml(res, status, html) {
-  const body = Buffer.from(html);
-  res.writeHead(status, htmlHeaders(body.length));
-  res.end(body);
-}
+/** The ways one server answers, all through its transport (a slow link or none). */
+function createSenders(transport) {
+  const encode = createPageEncoder();
 
-function sendImage(res, png) {
-  res.writeHead(200, {
-    'Content-Type': 'image/png',
-    'Content-Length': String(png.length),
-    'Cache-Control': 'public, max-age=86400',
-    'Access-Control-Allow-Origin': '*',
-  });
-  res.end(png);
-}
+  /** An HTML page compressed as the request asked; `cut` sends only that part of it. */
+  const htmlResponse = (req, status, html) => {
+    const encoding = chooseEncoding(req.headers['accept-encoding']);
+    const body = encode(html, encoding);
+    const headers = { ...htmlHeaders(body.length), Vary: 'Accept-Encoding' };
+    if (encoding !== undefined) headers['Content-Encoding'] = encoding;
+    return { status, headers, body };
+  };
 
-function sendText(res, status, text, extra = {}) {
-  res.writeHead(status, {
-    'Content-Type': 'text/plain; charset=utf-8',
-    'Content-Length': String(Buffer.byteLength(text)),
-    'Access-Control-Allow-Origin': '*',
-    ...extra,
-  });
-  res.end(text);
+  return {
+    sendHtml: (req, res, status, html) => transport(res, htmlResponse(req, status, html)),
+    /** The first `share` of the page's bytes, then `onSent`, and the response left open. */
+    sendPart: (req, res, html, share, onSent) => {
+      const response = htmlResponse(req, 200, html);
+      const part = response.body.subarray(0, Math.floor(response.body.length * share));
+      transport(res, { ...response, body: part, end: false, onSent });
+    },
+    sendImage: (res, png) =>
+      transport(res, {
+        status: 200,
+        headers: {
+          'Content-Type': 'image/png',
+          'Content-Length': String(png.length),
+          'Cache-Control': 'public, max-age=86400',
+          'Access-Control-Allow-Origin': '*',
+        },
+        body: png,
+      }),
+    sendText: (res, status, text, extra = {}) =>
+      transport(res, {
+        status,
+        headers: {
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Content-Length': String(Buffer.byteLength(text)),
+          'Access-Control-Allow-Origin': '*',
+          ...extra,
+        },
+        body: text,
+      }),
+  };
 }
 
 function decodePage(text) {
@@ -63,22 +86,31 @@ function faultFromPath(pathname) {
  * A request handler for guide pages (`/canli-tv/yayin-akisi/<page>`, also behind
  * `/fault/...`) and pictures (`/images/...`). It returns false for any other path, so a
  * static server can mount it in front of its own files. `faults[page]` or `faults['*']`
- * gives a page its fault; `closeOpenResponses()` ends the slow and hanging ones.
+ * gives a page its fault; `closeOpenResponses()` ends the slow and hanging ones. Pages go
+ * out compressed (brotli or gzip) to clients that ask for it; `link: { kbps, rttMs }`
+ * sends every response over one shared slow link.
  */
 export function createSampleGuideHandler({
   faults = {},
   now = () => new Date(),
   imageOrigin = '',
+  link,
 } = {}) {
   const open = new Set();
   const holdOpen = (res) => {
     open.add(res);
     res.once('close', () => open.delete(res));
   };
-  const sendNotFound = (res) => sendHtml(res, 404, renderNotFoundPage(now()));
-  const helpers = { sendHtml, sendNotFound, holdOpen };
+  const senders = createSenders(createTransport(link));
+  const { sendImage, sendText } = senders;
 
   const handler = (req, res) => {
+    const sendHtml = (target, status, html) => senders.sendHtml(req, target, status, html);
+    const sendNotFound = (target) => sendHtml(target, 404, renderNotFoundPage(now()));
+    const sendPart = (target, html, share, onSent) =>
+      senders.sendPart(req, target, html, share, onSent);
+    const helpers = { sendHtml, sendNotFound, sendPart, holdOpen };
+
     const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
     const isGuidePath =
       pathname.startsWith(GUIDE_PATH) ||
@@ -119,6 +151,8 @@ export function createSampleGuideHandler({
     return true;
   };
 
+  /** The guide's 404 page, for a host's paths that are not the guide's. */
+  handler.sendNotFound = (req, res) => senders.sendHtml(req, res, 404, renderNotFoundPage(now()));
   handler.closeOpenResponses = () => {
     for (const res of open) res.destroy();
     open.clear();
@@ -136,12 +170,24 @@ export async function startSampleGuide({
   faults = {},
   now,
   imageOrigin,
+  link,
 } = {}) {
   if (!isLoopback(host))
     throw new Error(`The sample guide listens on loopback only, not on ${host}`);
-  const handler = createSampleGuideHandler({ faults, now, imageOrigin });
+  const handler = createSampleGuideHandler({ faults, now, imageOrigin, link });
+  const sockets = new Set();
+  let closedBytes = 0;
   const server = createServer((req, res) => {
-    if (!handler(req, res)) sendHtml(res, 404, renderNotFoundPage(now ? now() : new Date()));
+    if (!handler(req, res)) {
+      handler.sendNotFound(req, res);
+    }
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => {
+      closedBytes += socket.bytesWritten;
+      sockets.delete(socket);
+    });
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -161,12 +207,18 @@ export async function startSampleGuide({
     });
     return closing;
   };
-  return { origin, port: boundPort, close };
+  /** Every byte written to clients so far, headers included. */
+  const bytesSent = () => {
+    let bytes = closedBytes;
+    for (const socket of sockets) bytes += socket.bytesWritten;
+    return bytes;
+  };
+  return { origin, port: boundPort, close, bytesSent };
 }
 
 const usage =
   'usage: node tools/sample-guide/server.mjs [--port N] [--host 127.0.0.1] ' +
-  '[--fault <page|*>=<kind>[:ms]]... [--image-origin URL]\n' +
+  '[--fault <page|*>=<kind>[:ms]]... [--image-origin URL] [--bandwidth kbit/s] [--rtt ms]\n' +
   `fault kinds: ${FAULT_KINDS.join(', ')}`;
 
 function parseArguments(args) {
@@ -186,6 +238,14 @@ function parseArguments(args) {
         break;
       case '--image-origin':
         options.imageOrigin = (value ?? '').replace(/\/$/, '');
+        i += 1;
+        break;
+      case '--bandwidth':
+        options.link = { ...options.link, kbps: parseLinkNumber('--bandwidth', value) };
+        i += 1;
+        break;
+      case '--rtt':
+        options.link = { ...options.link, rttMs: parseLinkNumber('--rtt', value) };
         i += 1;
         break;
       case '--fault': {

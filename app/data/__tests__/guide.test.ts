@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 
+import { standInNetwork } from '../__fixtures__/standInNetwork';
 import { generateStream, getStream, readGuidePage } from '../guide';
+import { startLoadClock } from '../loadClock';
 import type { ScheduleDay } from '../schedule';
 import { writeTime } from '../text';
 
@@ -481,30 +483,78 @@ describe('getStream', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  /** The schedule once `getStream` has given it, or undefined while it runs. */
+  const follow = (request: Promise<ScheduleDay[]>) => {
+    const seen: { schedule?: ScheduleDay[] } = {};
+    void request.then((s) => {
+      seen.schedule = s;
+    });
+    return seen;
+  };
+
   test.each<[string, (url: string, init?: RequestInit) => Promise<Response>]>([
     ['a request that is never answered', neverAnswered],
+    ['a request that ignores its abort', () => new Promise<Response>(() => {})],
     ['a body that never ends', () => answer(new Promise<string>(() => {}))],
   ])('ends %s after 20 s with no days', async (_, respond) => {
     fetchMock.mockImplementation(respond);
-    let schedule: ScheduleDay[] | undefined;
-    void getStream('u').then((s) => {
-      schedule = s;
-    });
+    const seen = follow(getStream('u'));
     await jest.advanceTimersByTimeAsync(19_999);
-    expect(schedule).toBeUndefined();
+    expect(seen.schedule).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    expect(schedule).toEqual([]);
+    expect(seen.schedule).toEqual([]);
     expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('takes a time-out of its own', async () => {
+  test('ends when the clock it is given gives up', async () => {
     fetchMock.mockImplementation(neverAnswered);
-    let schedule: ScheduleDay[] | undefined;
-    void getStream('u', 500).then((s) => {
-      schedule = s;
+    const clock = startLoadClock({ silenceMs: 500, totalMs: 10_000 });
+    const seen = follow(getStream('u', clock));
+    await jest.advanceTimersByTimeAsync(499);
+    expect(seen.schedule).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen.schedule).toEqual([]);
+    expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true);
+  });
+
+  test('gives no days without a request when its load has already given up', async () => {
+    const clock = startLoadClock({ silenceMs: 10, totalMs: 10 });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(await getStream('u', clock)).toEqual([]);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  describe('a streamed body', () => {
+    // Letters of two bytes fill most of the page, so pieces cut some of them in half.
+    const summary = 'Gönül Dağı çığ şöförü '.repeat(300).trim();
+    const streamed = page({ days: [[entry({ name: 'Gönül Dağı', introduce: summary })], day(1)] });
+
+    test.each([
+      ['in one piece', 1],
+      ['in 40 pieces, characters cut across them', 40],
+    ])('is read whole %s', async (_, chunks) => {
+      const network = standInNetwork(() => ({ body: streamed, pageMs: 1000, chunks }));
+      globalThis.fetch = network.fetch;
+      const seen = follow(getStream('u'));
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(seen.schedule?.map((d) => d.stream[0].name)).toEqual(['Gönül Dağı', 'Ana Haber']);
+      expect(seen.schedule?.[0].stream[0].summary).toBe(summary);
     });
-    await jest.advanceTimersByTimeAsync(500);
-    expect(schedule).toEqual([]);
+
+    test('counts every piece as progress, so a page slower than 20 s still arrives', async () => {
+      const network = standInNetwork(() => ({ body: streamed, pageMs: 90_000, chunks: 18 }));
+      globalThis.fetch = network.fetch;
+      const clock = startLoadClock();
+      const progress = jest.spyOn(clock, 'progress');
+      const seen = follow(getStream('u', clock));
+      await jest.advanceTimersByTimeAsync(89_999);
+      expect(seen.schedule).toBeUndefined();
+      expect(progress).toHaveBeenCalledTimes(17);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(labels(seen.schedule ?? [])).toEqual([TODAY, label(1)]);
+      expect(network.aborted).toEqual([]);
+      clock.stop();
+    });
   });
 });

@@ -76,13 +76,13 @@ test('a load from the sample guide with faulty pages completes and caches the da
   });
 
   const started = Date.now();
-  loadSchedules({ origin, timeoutMs: 1500 });
+  loadSchedules({ origin, limits: { silenceMs: 1500, totalMs: 10_000 } });
   await finished;
   const took = Date.now() - started;
 
   const size = channelCatalogue.length;
   expect(seen).toEqual([...Array.from({ length: size + 1 }, (_, i) => i), -1]);
-  // The hanging page holds the load until its time-out, then the 720 ms pause.
+  // The hanging page holds the load until 1.5 s pass with nothing received, then the 720 ms pause.
   expect(took).toBeGreaterThanOrEqual(1500 + 720);
   expect(took).toBeLessThan(6000);
 
@@ -105,6 +105,6 @@ test('a load from the sample guide with faulty pages completes and caches the da
       expect(schedule[0]?.stream.length).toBeGreaterThan(0);
     }
   }
-  // The record lists channels as they finished: the hanging page ended last, at its time-out.
+  // The record lists channels as they finished: the hanging page ended last, when given up.
   expect([...(record?.data.keys() ?? [])].at(-1)).toBe('TLC');
 }, 15_000);

@@ -1,3 +1,4 @@
+import { standInNetwork } from '../__fixtures__/standInNetwork';
 import { initialAppState, useAppStore } from '../../store/appStore';
 import { STORAGE_KEYS } from '../../store/storage';
 import { decodeDailyRecord, encodeDailyRecord } from '../cacheRecord';
@@ -231,6 +232,21 @@ describe('backendData', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test('two loads at once each give up on their own clock', async () => {
+    const size = channelCatalogue.length;
+    backendData();
+    calls.slice(1).forEach((call) => call.answer(guidePage(call.url)));
+    await settle();
+    await jest.advanceTimersByTimeAsync(15_000);
+    backendData();
+    calls.slice(size + 1).forEach((call) => call.answer(guidePage(call.url)));
+    await settle();
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect([calls[0].signal?.aborted, calls[size].signal?.aborted]).toEqual([true, false]);
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(calls[size].signal?.aborted).toBe(true);
+  });
+
   describe('when no channel gives a schedule', () => {
     const failAll = async () => {
       backendData();
@@ -290,6 +306,204 @@ describe('backendData', () => {
     expect(programmeName('ATV')).toBe(`${pageName(1)} B`);
     expect(firstMap.get('ATV')?.[0].stream[0].name).toBe(`${pageName(1)} A`);
     expect(storedRecord()?.data.get('ATV')?.[0].stream[0].name).toBe(`${pageName(1)} B`);
+  });
+});
+
+describe('on a slow link, five requests at a time', () => {
+  const size = channelCatalogue.length;
+  const withSchedule = (): string[] => names.filter((name) => schedule(name).length > 0);
+
+  /** Sends the load through `network` and follows it to its end. */
+  const load = (network: ReturnType<typeof standInNetwork>) => {
+    globalThis.fetch = network.fetch;
+    let endedAt: number | undefined;
+    const stop = useAppStore.subscribe((state) => {
+      if (state.loading === size && endedAt === undefined) endedAt = Date.now();
+    });
+    const started = Date.now();
+    backendData();
+    return {
+      /** Milliseconds from the start to the 26th channel. */
+      endedAfter: () => (endedAt === undefined ? undefined : endedAt - started),
+      stop,
+    };
+  };
+
+  test.each<[string, number, number]>([
+    ['4.5 s a page, each whole at its end', 4_500, 0],
+    ['7 s a page, each whole at its end', 7_000, 0],
+    ['7 s a page, streamed in 20 pieces', 7_000, 20],
+  ])('brings every channel at %s, none aborted', async (_, pageMs, chunks) => {
+    const network = standInNetwork((url) => ({ body: guidePage(url), pageMs, chunks }));
+    const run = load(network);
+    // Six rounds of five pages each; the sixth round holds the last one.
+    const rounds = Math.ceil(size / 5);
+    await jest.advanceTimersByTimeAsync(rounds * pageMs - 1);
+    expect(useAppStore.getState().loading).toBe(size - 1);
+    await jest.advanceTimersByTimeAsync(1 + 720);
+    run.stop();
+    expect(run.endedAfter()).toBe(rounds * pageMs);
+    expect(network.peak()).toBe(5);
+    expect(network.aborted).toEqual([]);
+    expect(useAppStore.getState().loading).toBe(-1);
+    expect(withSchedule()).toEqual(names);
+    expect(storedRecord()?.data.size).toBe(size);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a network that answers nothing ends at 20 s with every channel empty', async () => {
+    const network = standInNetwork((url) => ({ body: guidePage(url) }));
+    const run = load(network);
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(useAppStore.getState().loading).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(useAppStore.getState().loading).toBe(size);
+    await jest.advanceTimersByTimeAsync(720);
+    run.stop();
+    expect(network.aborted).toHaveLength(size);
+    expect(useAppStore.getState().loading).toBe(-1);
+    expect(useAppStore.getState().data.size).toBe(size);
+    expect(withSchedule()).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('one request at a time at 15 s a page ends at 180 s, keeping the pages that came', async () => {
+    const network = standInNetwork((url) => ({ body: guidePage(url), pageMs: 15_000 }), {
+      maxAtOnce: 1,
+    });
+    const run = load(network);
+    await jest.advanceTimersByTimeAsync(179_999);
+    expect(useAppStore.getState().loading).toBe(11);
+    await jest.advanceTimersByTimeAsync(1 + 720);
+    run.stop();
+    expect(run.endedAfter()).toBe(180_000);
+    expect(useAppStore.getState().loading).toBe(-1);
+    // The twelfth page is due at the very instant the load gives up: either way is right.
+    const kept = withSchedule();
+    expect(kept.slice(0, 11)).toEqual(names.slice(0, 11));
+    expect(kept.length).toBeLessThanOrEqual(12);
+    for (const name of names.slice(12)) expect(schedule(name)).toEqual([]);
+    expect(storedRecord()?.data.get(names[0])).toEqual(schedule(names[0]));
+  });
+
+  test.each<[string, number, number, number, boolean]>([
+    ['a page that streams for 60 s keeps the load alive', 60_000, 12, 60_000, true],
+    ['the same page without a stream is given up 20 s after the others', 60_000, 0, 21_000, false],
+    ['a trickle of 5 min is given up at 3 min', 300_000, 150, 180_000, false],
+  ])('%s', async (_, slowMs, chunks, endsAfter, arrives) => {
+    const slow = channelCatalogue[3].plus;
+    const network = standInNetwork(
+      (url) =>
+        url === slow
+          ? { body: guidePage(url), pageMs: slowMs, chunks }
+          : { body: guidePage(url), pageMs: 1_000 },
+      { maxAtOnce: size },
+    );
+    const run = load(network);
+    await jest.advanceTimersByTimeAsync(endsAfter - 1);
+    expect(useAppStore.getState().loading).toBe(size - 1);
+    await jest.advanceTimersByTimeAsync(1 + 720);
+    run.stop();
+    expect(run.endedAfter()).toBe(endsAfter);
+    expect(schedule(channelCatalogue[3].name).length > 0).toBe(arrives);
+    expect(network.aborted).toEqual(arrives ? [] : [slow]);
+    expect(withSchedule()).toHaveLength(size - (arrives ? 0 : 1));
+  });
+
+  test('pages that fail or stall do not hold the others back', async () => {
+    const broken = new Map([
+      [channelCatalogue[0].plus, { body: '<html>404</html>', pageMs: 2_000 }],
+      [
+        channelCatalogue[1].plus,
+        { body: guidePage(channelCatalogue[1].plus).slice(0, -80), pageMs: 2_000 },
+      ],
+      [channelCatalogue[2].plus, { body: '' }],
+    ]);
+    const network = standInNetwork(
+      (url) => broken.get(url) ?? { body: guidePage(url), pageMs: 2_000, chunks: 4 },
+    );
+    const run = load(network);
+    await jest.advanceTimersByTimeAsync(60_000);
+    run.stop();
+    expect(network.aborted).toEqual([channelCatalogue[2].plus]);
+    expect(withSchedule()).toEqual(names.slice(3));
+    // The stalled page holds its slot while the others share four; it is given up 20 s
+    // after the last of them.
+    expect(run.endedAfter()).toBe(Math.ceil((size - 1) / 4) * 2_000 + 20_000);
+  });
+});
+
+describe('a refresh on a flaky link', () => {
+  const today = '2024-03-05';
+  const held = (name: string, date = today): ScheduleDay[] => [
+    {
+      date,
+      stream: [
+        {
+          id: 'h',
+          name: `${name} held`,
+          searchName: '',
+          summary: '',
+          type: '',
+          start: '10:00',
+          end: '11:00',
+          genres: '',
+          image: '',
+          season: '',
+          startTime: 0,
+          endTime: 0,
+        },
+      ],
+    },
+  ];
+
+  test("keeps a failed channel's schedule of today, in the store and the record", async () => {
+    const shown: ScheduleMap = new Map(names.map((name) => [name, held(name)]));
+    shown.set('Kanal D', held('Kanal D', '2024-03-04'));
+    shown.set('Show TV', []);
+    useAppStore.setState({ data: shown });
+    const failing = new Map<string, (call: Call) => void>([
+      ['TRT 1', (call) => call.fail()],
+      ['ATV', (call) => call.answer('<html><body>404</body></html>')],
+      ['NOW', () => {}],
+      ['Kanal D', (call) => call.fail()],
+      ['Show TV', (call) => call.fail()],
+    ]);
+    backendData();
+    calls.forEach((call, i) => {
+      const answer = failing.get(channelCatalogue[i].name);
+      if (answer) answer(call);
+      else call.answer(guidePage(call.url));
+    });
+    await settle();
+    await jest.advanceTimersByTimeAsync(20_000 + 720);
+
+    const data = useAppStore.getState().data;
+    expect(data).not.toBe(shown);
+    for (const name of ['TRT 1', 'ATV', 'NOW']) expect(data.get(name)).toBe(shown.get(name));
+    // Nothing of today to keep: the day before, or nothing at all.
+    expect(data.get('Kanal D')).toEqual([]);
+    expect(data.get('Show TV')).toEqual([]);
+    for (const name of names.filter((n) => !failing.has(n))) {
+      expect(programmeName(name)).toBe(pageName(names.indexOf(name)));
+    }
+    // Completion order as ever: the unanswered page last.
+    expect([...data.keys()].at(-1)).toBe('NOW');
+    expect(loadingSeen).toEqual([...range(0, channelCatalogue.length), -1]);
+    const record = storedRecord();
+    expect(record?.data).toEqual(data);
+    expect(record?.data.get('TRT 1')?.[0].stream[0].name).toBe('TRT 1 held');
+  });
+
+  test('keeps nothing of yesterday once the day has turned', async () => {
+    jest.setSystemTime(new Date(2024, 2, 6, 0, 5));
+    useAppStore.setState({ data: new Map(names.map((name) => [name, held(name)])) });
+    backendData();
+    calls.forEach((call, i) => (i === 0 ? call.fail() : call.answer(guidePage(call.url))));
+    await settle();
+    await jest.advanceTimersByTimeAsync(720);
+    expect(schedule('TRT 1')).toEqual([]);
+    expect(storedRecord()?.data.get('TRT 1')).toEqual([]);
   });
 });
 
