@@ -51,7 +51,10 @@ export function reminderTexts(reminder: Pick<Reminder, 'channel' | 'name' | 'sta
   title: string;
   body: string;
 } {
-  return { title: reminder.name, body: `${reminder.channel} · ${reminder.start} – ${reminder.end}` };
+  return {
+    title: reminder.name,
+    body: `${reminder.channel} · ${reminder.start} – ${reminder.end}`,
+  };
 }
 
 /** The stored record of a newly set reminder (only its own fields, whatever else it is given). */
