@@ -109,4 +109,40 @@ describe('reminders', () => {
       await phone.close();
     }
   });
+
+  test('a refused permission sets nothing and says so above the tab bar for 3 seconds', async () => {
+    const phone = await openPhone(app, { initScript: watchNotifications });
+    const { page, context } = phone;
+    try {
+      await context.clearPermissions();
+      await page.addInitScript(() => {
+        // The user answers the prompt with a refusal.
+        Notification.requestPermission = async () => 'denied';
+      });
+      await page.clock.install();
+      await loadedPhone(app, () => phone);
+      await openChannel(page, 'TRT 1');
+
+      await bell(page, 'Hatırlat').first().click();
+      const notice = page.getByText('Hatırlatıcı için bildirim izni gerekiyor.', { exact: true });
+      await notice.waitFor();
+      const [noticeBox, tabBar] = await Promise.all([
+        notice.boundingBox(),
+        page.getByRole('tablist').last().boundingBox(),
+      ]);
+      assert.ok(noticeBox.y + noticeBox.height <= tabBar.y, 'the notice stands above the tab bar');
+      assert.equal(await bell(page, 'Hatırlatmayı kaldır').count(), 0);
+      assert.deepEqual(await storedReminders(page), []);
+
+      // Held still from here, so only the test moves the notice's three seconds on.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      await page.clock.runFor(2_500);
+      assert.ok(await notice.isVisible(), 'the notice went before 3 seconds');
+      await page.clock.runFor(600);
+      await notice.waitFor({ state: 'detached', timeout: 2_000 });
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
 });

@@ -21,7 +21,7 @@ export const ReminderBell = memo(function ReminderBell(program: RemindedProgram)
       accessibilityRole="button"
       accessibilityLabel={set ? 'Hatırlatmayı kaldır' : 'Hatırlat'}
       hitSlop={4}
-      style={styles.bell}
+      style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
     >
       <Icon
         name={set ? 'BellFill' : 'Bell'}
@@ -42,5 +42,8 @@ const styles = StyleSheet.create({
     height: LOGO_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.6,
   },
 });
