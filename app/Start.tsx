@@ -54,7 +54,7 @@ export default function Start() {
     init();
     const splash = setTimeout(() => SplashScreen.hide(), SPLASH_DELAY_MS);
     hideNavigationBar();
-    restoreReminders();
+    void restoreReminders();
     const stopOpening = reminderNotifications.onOpen((target) => {
       openReminder(target);
     });

@@ -16,10 +16,13 @@ export type ReminderNotifications = {
   schedule(notification: ReminderNotification): Promise<string | null>;
   cancel(id: string): Promise<void>;
   /**
-   * Called at start-up with the stored reminders. Where the platform does not keep
-   * notifications itself (the web page), they are armed again here.
+   * Called at start-up with the stored reminders still to come. Those the platform no longer
+   * holds are armed again; resolves to the new id of each one that got another (old → new).
    */
-  restore(notifications: readonly (ReminderNotification & { id: string })[], now: number): void;
+  restore(
+    notifications: readonly (ReminderNotification & { id: string })[],
+    now: number,
+  ): Promise<ReadonlyMap<string, string>>;
   /**
    * Calls `listener` with the programme of each notification the user presses, also of the
    * one that started the app. Returns the unsubscribe.

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { readReminderTarget, type ReminderTarget } from '../data/reminder';
-import type { ReminderNotifications } from './reminderNotificationTypes';
+import type { ReminderNotification, ReminderNotifications } from './reminderNotificationTypes';
 
 export const REMINDER_CHANNEL_ID = 'reminders';
 
@@ -49,6 +49,23 @@ function targetOf(response: Notifications.NotificationResponse | null): Reminder
   return readReminderTarget(response.notification.request.content.data);
 }
 
+async function schedule({ title, body, fireAt, target }: ReminderNotification) {
+  try {
+    await ensureChannel();
+    showWhileInFront();
+    return await Notifications.scheduleNotificationAsync({
+      content: { title, body, data: { ...target } },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: fireAt,
+        channelId: REMINDER_CHANNEL_ID,
+      },
+    });
+  } catch {
+    return null;
+  }
+}
+
 /** Reminders through the system's notifications, which Android keeps across restarts. */
 export const reminderNotifications: ReminderNotifications = {
   async ensurePermission() {
@@ -63,22 +80,7 @@ export const reminderNotifications: ReminderNotifications = {
     }
   },
 
-  async schedule({ title, body, fireAt, target }) {
-    try {
-      await ensureChannel();
-      showWhileInFront();
-      return await Notifications.scheduleNotificationAsync({
-        content: { title, body, data: { ...target } },
-        trigger: {
-          type: Notifications.SchedulableTriggerInputTypes.DATE,
-          date: fireAt,
-          channelId: REMINDER_CHANNEL_ID,
-        },
-      });
-    } catch {
-      return null;
-    }
-  },
+  schedule,
 
   async cancel(id) {
     try {
@@ -88,9 +90,24 @@ export const reminderNotifications: ReminderNotifications = {
     }
   },
 
-  restore() {
-    // The system keeps scheduled notifications itself; only the in-front display needs setting.
+  async restore(notifications, now) {
     showWhileInFront();
+    const replaced = new Map<string, string>();
+    let held: Set<string>;
+    try {
+      const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+      held = new Set(scheduled.map((request) => request.identifier));
+    } catch {
+      return replaced;
+    }
+    // A force stop clears the app's alarms. A reminder missing with its time still ahead was
+    // lost that way; one whose time has passed was delivered.
+    for (const notification of notifications) {
+      if (held.has(notification.id) || notification.fireAt <= now) continue;
+      const id = await schedule(notification);
+      if (id !== null) replaced.set(notification.id, id);
+    }
+    return replaced;
   },
 
   onOpen(listener) {

@@ -76,12 +76,14 @@ export const reminderNotifications: ReminderNotifications = {
     disarm(id);
   },
 
-  restore(notifications, now) {
+  async restore(notifications, now) {
     for (const notification of notifications) {
       // One whose time passed while the page was closed is not shown late, nor shown twice.
       if (notification.fireAt < now || timers.has(notification.id)) continue;
       arm(notification, notification.id);
     }
+    // Timers keep the ids they had.
+    return new Map();
   },
 
   onOpen(listener) {

@@ -116,16 +116,31 @@ export async function toggleReminder(
 
 /**
  * Reads the stored reminders at start-up, drops those whose programme has started and hands
- * the rest to the platform. A damaged value reads as the entries that are whole.
+ * the rest to the platform. A damaged value reads as the entries that are whole. The list is
+ * ready at once; the platform's check runs after, and never holds the start up.
  */
-export function restoreReminders(now: number = Date.now()): void {
+export async function restoreReminders(now: number = Date.now()): Promise<void> {
+  let kept: Reminder[];
   try {
     const stored = readReminders(Storage.getString(STORAGE_KEYS.reminders));
-    const kept = upcomingReminders(stored, now);
+    kept = upcomingReminders(stored, now);
     if (kept.length !== stored.length) Storage.set(STORAGE_KEYS.reminders, writeReminders(kept));
     publish(kept);
-    reminderNotifications.restore(kept.map(notificationOf), now);
   } catch {
     // Reminders are an extra: the app starts without them.
+    return;
+  }
+  try {
+    const replaced = await reminderNotifications.restore(kept.map(notificationOf), now);
+    if (replaced.size === 0) return;
+    // Presses made meanwhile stay as they are; only the re-armed ids change.
+    save(
+      useReminderStore.getState().reminders.map((reminder) => {
+        const id = replaced.get(reminder.notificationId);
+        return id === undefined ? reminder : { ...reminder, notificationId: id };
+      }),
+    );
+  } catch {
+    // The reminders stay listed; the platform did not take them.
   }
 }

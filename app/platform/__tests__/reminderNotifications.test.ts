@@ -113,6 +113,32 @@ describe('schedule and cancel', () => {
   });
 });
 
+describe('restore at start-up', () => {
+  const stored = [
+    { ...notification, id: 'held', fireAt: T0 + 1000 },
+    { ...notification, id: 'lost', fireAt: T0 + 2000 },
+    { ...notification, id: 'delivered', fireAt: T0 - 1000 },
+  ];
+
+  test('schedules again only what the system lost while its time is still ahead', async () => {
+    native.getAllScheduledNotificationsAsync.mockResolvedValue([{ identifier: 'held' }] as never);
+    native.scheduleNotificationAsync.mockResolvedValue('again');
+    const replaced = await notifications.restore(stored, T0);
+    expect([...replaced]).toEqual([['lost', 'again']]);
+    expect(native.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+    expect(native.scheduleNotificationAsync.mock.calls[0][0].trigger).toMatchObject({
+      date: T0 + 2000,
+    });
+    expect(native.setNotificationHandler).toHaveBeenCalled();
+  });
+
+  test('a system that cannot list its notifications leaves every reminder as it was', async () => {
+    native.getAllScheduledNotificationsAsync.mockRejectedValue(new Error('no module'));
+    await expect(notifications.restore(stored, T0)).resolves.toEqual(new Map());
+    expect(native.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+});
+
 describe('opening', () => {
   const listenerOf = () => native.addNotificationResponseReceivedListener.mock.calls[0][0];
 

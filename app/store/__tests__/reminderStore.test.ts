@@ -67,6 +67,7 @@ beforeEach(() => {
   platform.ensurePermission.mockResolvedValue(true);
   platform.schedule.mockImplementation(async () => `n${++ids}`);
   platform.cancel.mockResolvedValue();
+  platform.restore.mockResolvedValue(new Map());
 });
 
 describe('toggleReminder', () => {
@@ -175,7 +176,7 @@ describe('toggleReminder', () => {
 
   test('a damaged stored value is replaced at the next change', async () => {
     mockStored.set(STORAGE_KEYS.reminders, '{"not": "a list"');
-    restoreReminders(NOW);
+    await restoreReminders(NOW);
     await toggleReminder(program(), clock);
     expect(stored().map((r) => r.name)).toEqual(['Ana Haber']);
   });
@@ -193,11 +194,11 @@ describe('restoreReminders', () => {
     notificationId: `id-${name}`,
   });
 
-  test('drops started programmes, keeps the rest and hands them to the platform', () => {
+  test('drops started programmes, keeps the rest and hands them to the platform', async () => {
     const started = reminder('started', NOW - MINUTE);
     const ahead = reminder('ahead', NOW + 30 * MINUTE);
     mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([started, ahead, { broken: true }]));
-    restoreReminders(NOW);
+    await restoreReminders(NOW);
     expect(stored()).toEqual([ahead]);
     expect(useReminderStore.getState().reminders).toEqual([ahead]);
     expect(platform.restore).toHaveBeenCalledWith(
@@ -214,19 +215,41 @@ describe('restoreReminders', () => {
     );
   });
 
-  test('nothing stored leaves nothing written', () => {
-    restoreReminders(NOW);
+  test('nothing stored leaves nothing written', async () => {
+    await restoreReminders(NOW);
     expect(mockStored.has(STORAGE_KEYS.reminders)).toBe(false);
     expect(useReminderStore.getState().reminders).toEqual([]);
   });
 
-  test('a platform that throws at start-up still leaves the reminders readable', () => {
+  test('the list is ready before the platform has answered', () => {
+    mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([reminder('ahead', NOW + 30 * MINUTE)]));
+    platform.restore.mockReturnValue(new Promise(() => {}));
+    void restoreReminders(NOW);
+    expect(useReminderStore.getState().keys.size).toBe(1);
+  });
+
+  test('a platform that fails at start-up still leaves the reminders readable', async () => {
     const ahead = reminder('ahead', NOW + 30 * MINUTE);
     mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([ahead]));
-    platform.restore.mockImplementation(() => {
-      throw new Error('no module');
-    });
-    expect(() => restoreReminders(NOW)).not.toThrow();
-    expect(useReminderStore.getState().keys.size).toBe(1);
+    platform.restore.mockRejectedValue(new Error('no module'));
+    await expect(restoreReminders(NOW)).resolves.toBeUndefined();
+    expect(useReminderStore.getState().reminders).toEqual([ahead]);
+  });
+
+  test('re-armed reminders keep their new ids, also beside a press made meanwhile', async () => {
+    const lost = reminder('lost', NOW + 30 * MINUTE);
+    const held = reminder('held', NOW + 40 * MINUTE);
+    mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([lost, held]));
+    let answer: (ids: ReadonlyMap<string, string>) => void = () => {};
+    platform.restore.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const restoring = restoreReminders(NOW);
+    await toggleReminder(program({ name: 'new' }), clock);
+    answer(new Map([['id-lost', 'id-again']]));
+    await restoring;
+    expect(stored().map((r) => [r.name, r.notificationId])).toEqual([
+      ['lost', 'id-again'],
+      ['held', 'id-held'],
+      ['new', expect.any(String)],
+    ]);
   });
 });
