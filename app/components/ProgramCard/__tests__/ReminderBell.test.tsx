@@ -112,6 +112,14 @@ test('the same programme shows its reminder on every card that draws it', async 
   expect(screen.getAllByRole('button', { name: 'Hatırlat' })).toHaveLength(1);
 });
 
+test('a new load that draws the programme with another id keeps its reminder', async () => {
+  const view = render(<StreamChannelItem {...programItem({ id: 'a1' })} now={BEFORE} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Hatırlat' }));
+  await screen.findByRole('button', { name: 'Hatırlatmayı kaldır' });
+  view.rerender(<StreamChannelItem {...programItem({ id: '-1' })} now={BEFORE} />);
+  expect(setBell()).toBeOnTheScreen();
+});
+
 describe('notices above the tab bar', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: BEFORE });
