@@ -16,9 +16,11 @@ import { setupAds } from './ads/setupAds';
 import { AlertPortal } from './components/AlertPortal';
 import { Loading } from './components/Loading';
 import { Modal } from './components/Modal';
+import { Notice } from './components/Notice';
 import { Tab } from './components/Tab';
 import { init } from './data/loader';
 import { navigationContainerRef } from './navigation/navigate';
+import { openReminder } from './navigation/openReminder';
 import { rootNameOf } from './navigation/rootName';
 import type { RootStackParamList } from './navigation/routes';
 import { Channel } from './screens/Channel';
@@ -26,7 +28,9 @@ import { Channels } from './screens/Channels';
 import { Movies } from './screens/Movies';
 import { Series } from './screens/Series';
 import { Stream } from './screens/Stream';
+import { reminderNotifications } from './platform/reminderNotifications';
 import { hideNavigationBar } from './platform/systemBars';
+import { restoreReminders } from './store/reminderStore';
 import { themes } from './theme/themes';
 
 // Ads are configured and consent is asked for as soon as the app is loaded; nothing waits for either.
@@ -50,7 +54,14 @@ export default function Start() {
     init();
     const splash = setTimeout(() => SplashScreen.hide(), SPLASH_DELAY_MS);
     hideNavigationBar();
-    return () => clearTimeout(splash);
+    void restoreReminders();
+    const stopOpening = reminderNotifications.onOpen((target) => {
+      openReminder(target);
+    });
+    return () => {
+      clearTimeout(splash);
+      stopOpening();
+    };
   }, []);
 
   const onStateChange = useCallback((state: Parameters<typeof rootNameOf>[0]) => {
@@ -77,6 +88,7 @@ export default function Start() {
                   <Stack.Screen name="Series" component={Series} />
                   <Stack.Screen name="Movies" component={Movies} />
                 </Stack.Navigator>
+                <Notice />
               </View>
               <Tab currentRootName={currentRootName} />
             </View>

@@ -18,6 +18,9 @@ export const ICON_FILES = {
   splash: './app/assets/icons/splash.png',
 } as const;
 
+// Android draws a notification's small icon as a white silhouette.
+export const NOTIFICATION_ICON = './app/assets/icons/notification-icon.png';
+
 export const ICON_BACKGROUND = '#ffffff';
 // Drawn width of the square splash image, in dp. Android 12+ shows the splash icon through a
 // 192 dp circle; the image keeps its ink inside its own inscribed circle, so up to 192 is whole.
@@ -48,6 +51,7 @@ export function pluginsFor(settings: BuildSettings): PluginEntry[] {
       'react-native-google-mobile-ads',
       { androidAppId: settings.androidAppId, iosAppId: SAMPLE_IOS_APP_ID },
     ],
+    ['expo-notifications', { icon: NOTIFICATION_ICON, color: '#2c69f3' }],
   ];
 }
 

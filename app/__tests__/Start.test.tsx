@@ -103,3 +103,43 @@ test('a first start loads every channel behind the overlay, then the tabs lead t
   expect(await screen.findByText('Televizyon Kanalları')).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: 'Kanallar', selected: true })).toBeOnTheScreen();
 });
+
+test("a pressed reminder opens its channel on the programme's day", async () => {
+  global.fetch = jest.fn(heldFetch) as unknown as typeof fetch;
+  const now = Date.now();
+  const data = todaysMap(now);
+  const tomorrow = now + 24 * HOUR;
+  const late = program({
+    id: '-1',
+    name: 'Gece Sineması',
+    startTime: tomorrow,
+    endTime: tomorrow + HOUR,
+  });
+  data.set('ATV', [...(data.get('ATV') ?? []), { date: writeYMD(tomorrow), stream: [late] }]);
+  Storage.set(STORAGE_KEYS.stream, encodeDailyRecord({ date: writeYMD(now), data }));
+  const notifications = jest.requireMock<{
+    addNotificationResponseReceivedListener: jest.Mock;
+    DEFAULT_ACTION_IDENTIFIER: string;
+  }>('expo-notifications');
+  notifications.addNotificationResponseReceivedListener.mockClear();
+
+  render(<Start />);
+  expect(await screen.findByText('TRT 1 Ana Haber')).toBeOnTheScreen();
+  expect(screen.queryByText('Gece Sineması')).toBeNull();
+
+  const [[pressed]] = notifications.addNotificationResponseReceivedListener.mock.calls;
+  act(() =>
+    pressed({
+      actionIdentifier: notifications.DEFAULT_ACTION_IDENTIFIER,
+      notification: {
+        request: {
+          identifier: 'r1',
+          content: { data: { channel: 'ATV', name: 'Gece Sineması', startTime: tomorrow } },
+        },
+      },
+    }),
+  );
+
+  expect(await screen.findByText('Gece Sineması')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'ATV' })).toBeOnTheScreen();
+});

@@ -4,9 +4,8 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
-import type { ChannelRef } from '../data/programItem';
 import { planNavigation, type NavigatorView } from './planNavigation';
-import type { RootStackParamList, RouteName } from './routes';
+import type { ChannelParams, RootStackParamList, RouteName } from './routes';
 
 /** The app-wide handle on the navigator; the root binds it to its navigator host. */
 export const navigationContainerRef = createNavigationContainerRef<RootStackParamList>();
@@ -21,7 +20,7 @@ function readNavigator(): NavigatorView {
 }
 
 /** Every move between screens goes through here; a request that cannot be served is dropped. */
-export function navigate(name: RouteName | 'goBack', params?: ChannelRef): void {
+export function navigate(name: RouteName | 'goBack', params?: ChannelParams): void {
   const plan = planNavigation(readNavigator(), name, params);
   switch (plan.kind) {
     case 'none':

@@ -53,4 +53,5 @@ export const STORAGE_KEYS = {
   stream: 'stream_1.1.0',
   openAdTime: 'openAdTime',
   star: 'star',
+  reminders: 'reminders',
 } as const;

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { BuildSettings } from '../buildSettings';
-import { ICON_FILES, kavrenaExpoConfig } from '../expoConfig';
+import { ICON_FILES, kavrenaExpoConfig, NOTIFICATION_ICON } from '../expoConfig';
 
 const settings: BuildSettings = {
   variant: 'production',
@@ -46,6 +46,10 @@ describe('kavrenaExpoConfig', () => {
     },
   );
 
+  test('reminders notify with our own small icon', () => {
+    expect(pluginOptions(config, 'expo-notifications')).toMatchObject({ icon: NOTIFICATION_ICON });
+  });
+
   test('the navigation bar is hidden from launch', () => {
     expect(pluginOptions(config, 'expo-navigation-bar')).toEqual({ hidden: true });
   });
@@ -66,6 +70,6 @@ describe('the image files the config names', () => {
   });
 
   test('the notification icon is a 96 px square PNG', () => {
-    expect(pngSize('app/assets/icons/notification-icon.png')).toEqual([96, 96]);
+    expect(pngSize(NOTIFICATION_ICON)).toEqual([96, 96]);
   });
 });

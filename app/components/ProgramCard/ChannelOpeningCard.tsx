@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { navigate } from '../../navigation/navigate';
 import { PressableScale } from '../PressableScale';
+import { BellFrame } from './BellFrame';
 import { sameCardInputs } from './cardMemo';
 import { type CardKind, cardLook } from './cardRules';
 import { cardLabel } from './cardTexts';
@@ -17,7 +18,7 @@ export function channelOpeningCard(kind: Exclude<CardKind, 'channel'>, displayNa
     const at = now ?? Date.now();
     const look = cardLook(kind, item, at);
     const { name, live, logo } = item.channel;
-    return (
+    const card = (
       <PressableScale
         scaleTo={PRESS_SCALE}
         onPress={() => navigate('Channel', { name, live, logo })}
@@ -27,6 +28,13 @@ export function channelOpeningCard(kind: Exclude<CardKind, 'channel'>, displayNa
       >
         <CardContent item={item} look={look} now={at} />
       </PressableScale>
+    );
+    // Now-on-air cards only hold programmes that have started: they never get a bell.
+    if (kind === 'page') return card;
+    return (
+      <BellFrame item={item} now={at}>
+        {card}
+      </BellFrame>
     );
   }, sameCardInputs);
   Card.displayName = displayName;

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 
 import { useAppStore } from '../../store/appStore';
+import { BellFrame } from './BellFrame';
 import { sameCardInputs } from './cardMemo';
 import { cardLook } from './cardRules';
 import { cardLabel } from './cardTexts';
@@ -26,14 +27,16 @@ export const StreamChannelItem = memo(function StreamChannelItem({
   };
 
   return (
-    <Pressable
-      onPress={handlePress}
-      accessibilityRole="button"
-      accessibilityLabel={cardLabel(item, look.onAir, at)}
-      accessibilityState={{ expanded }}
-      style={cardStyles.card}
-    >
-      <CardContent item={item} look={look} now={at} />
-    </Pressable>
+    <BellFrame item={item} now={at}>
+      <Pressable
+        onPress={handlePress}
+        accessibilityRole="button"
+        accessibilityLabel={cardLabel(item, look.onAir, at)}
+        accessibilityState={{ expanded }}
+        style={cardStyles.card}
+      >
+        <CardContent item={item} look={look} now={at} />
+      </Pressable>
+    </BellFrame>
   );
 }, sameCardInputs);

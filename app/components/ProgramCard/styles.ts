@@ -10,6 +10,10 @@ export const LOGO_WIDTH = (LOGO_HEIGHT * 16) / 9;
 const half = themes.space / 2;
 const quarter = themes.space / 4;
 
+/** Where the reminder bell sits over a card: right of the logo box, level with it. */
+export const BELL_TOP = half + IMAGE_HEIGHT + quarter;
+export const BELL_LEFT = themes.space + LOGO_WIDTH + quarter;
+
 export const raisedPanel = {
   backgroundColor: themes.color.gray,
   borderWidth: 1,

@@ -13,7 +13,7 @@ import type { ProgramEntry } from '../../data/schedule';
 import { onAirIndex } from '../../data/onAir';
 import type { ChannelRef } from '../../data/programItem';
 import { filterBySearch } from '../../data/search';
-import type { RootStackParamList } from '../../navigation/routes';
+import type { ChannelParams, RootStackParamList } from '../../navigation/routes';
 import { useAppStore } from '../../store/appStore';
 import { themes } from '../../theme/themes';
 import { useMinuteTicker } from '../useMinuteTicker';
@@ -21,18 +21,24 @@ import { Buttons } from './Buttons';
 import { ChannelEmpty } from './ChannelEmpty';
 import { itemKeys } from './itemKeys';
 import { scrollToNowAvailable } from './scrollToNow';
-import { shownDays } from './shownDays';
+import { firstTab, shownDays } from './shownDays';
 
 type ChannelProps = Pick<NativeStackScreenProps<RootStackParamList, 'Channel'>, 'route'>;
 
 /** One channel's schedule, day by day, with its live button. */
 export function Channel({ route }: ChannelProps) {
-  const { name, live, logo } = route.params;
+  const { name, day } = route.params;
+  // A reminder opened over this screen brings new parameters: they get a fresh schedule.
+  return <ChannelSchedule key={`${name}\n${day ?? ''}`} params={route.params} />;
+}
+
+function ChannelSchedule({ params }: { params: ChannelParams }) {
+  const { name, live, logo, day } = params;
   const data = useAppStore((s) => s.data);
   // Fixed at the first showing: a later load does not move the tabs under the user.
   const [days] = useState(() => shownDays(data.get(name)));
   const [search, setSearch] = useState('');
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState(() => firstTab(days, day));
   const listRef = useRef<FlatList<ProgramEntry>>(null);
   useMinuteTicker();
   // Each drawing reads the clock on purpose: on-air marks follow it, and the ticker redraws.

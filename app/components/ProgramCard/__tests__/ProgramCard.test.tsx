@@ -196,7 +196,7 @@ describe('StreamChannelItem', () => {
 
   test('a press on a card without summary still counts for the ads', () => {
     render(<StreamChannelItem {...programItem({ summary: '' })} now={LATER} />);
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: /^ATV, Ana Haber/ }));
     expect(useAppStore.getState().ad).toBe(1);
   });
 });

@@ -33,15 +33,17 @@ const day = (date: string, ...stream: ScheduleDay['stream']): ScheduleDay => ({ 
 const hours = (prefix: string, from: number, count: number) =>
   Array.from({ length: count }, (_, i) => bareProgram(`${prefix}${i}`, from + i * HOUR_MS));
 
-function showChannel(schedule: ScheduleDay[] | undefined, name = 'ATV') {
+const channelRoute = (name: string, day?: string) => ({
+  key: 'Channel-1',
+  name: 'Channel' as const,
+  params: { name, live: LIVE, logo: 1, day },
+});
+
+function showChannel(schedule: ScheduleDay[] | undefined, name = 'ATV', day?: string) {
   const data: ScheduleMap = new Map();
   if (schedule) data.set(name, schedule);
   useAppStore.setState({ ...initialAppState, data });
-  return render(
-    <Channel
-      route={{ key: 'Channel-1', name: 'Channel', params: { name, live: LIVE, logo: 1 } }}
-    />,
-  );
+  return render(<Channel route={channelRoute(name, day)} />);
 }
 
 const tabs = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
@@ -105,6 +107,35 @@ describe('Channel: days', () => {
       useAppStore.setState({ data: new Map([['ATV', [day('2025-04-01', bareProgram('z', 0))]]]) });
     });
     expect(tabs()).toEqual(['2025-03-01', '2025-03-03']);
+  });
+
+  it('opens on the day it is asked for, as a reminder does', () => {
+    showChannel(threeDays(), 'ATV', '2025-03-03');
+    expect(screen.getByRole('tab', { name: '2025-03-03' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(screen.getByText('ATV · Gece Sineması')).toBeOnTheScreen();
+    expect(useAppStore.getState().ad).toBe(0);
+  });
+
+  it('starts afresh when a reminder brings another channel or day over it', () => {
+    const view = showChannel(threeDays());
+    fireEvent.changeText(searchField(), 'sabah');
+    act(() => {
+      useAppStore.setState({
+        data: new Map([
+          ['ATV', threeDays()],
+          ['Kanal D', [day('2025-03-01', bareProgram('k', NOON, { name: 'Kanal D Haber' }))]],
+        ]),
+      });
+    });
+    view.rerender(<Channel route={channelRoute('ATV', '2025-03-03')} />);
+    expect(screen.getByText('ATV · Gece Sineması')).toBeOnTheScreen();
+    expect(searchField().props.value).toBe('');
+
+    view.rerender(<Channel route={channelRoute('Kanal D', '2025-03-01')} />);
+    expect(screen.getByText('Kanal D · Kanal D Haber')).toBeOnTheScreen();
+    expect(tabs()).toEqual(['2025-03-01']);
   });
 
   test.each<{ name: string; schedule: ScheduleDay[] | undefined }>([

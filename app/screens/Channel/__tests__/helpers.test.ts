@@ -2,7 +2,7 @@ import { bareProgram } from '../../../data/__fixtures__/program';
 import type { ScheduleDay } from '../../../data/schedule';
 import { itemKeys } from '../itemKeys';
 import { scrollToNowAvailable, showsScrollToNow } from '../scrollToNow';
-import { shownDays } from '../shownDays';
+import { firstTab, shownDays } from '../shownDays';
 
 // No times: these rules read only ids and dates.
 const program = (id: string) => bareProgram(id, 0, { endTime: 0 });
@@ -31,6 +31,22 @@ describe('shownDays', () => {
   it('keeps the days themselves, so a tab lists its own programmes', () => {
     const schedule = [day('D0', 'a'), day('D1'), day('D2', 'b', 'c')];
     expect(shownDays(schedule)[1]).toBe(schedule[2]);
+  });
+});
+
+describe('firstTab', () => {
+  const days = [day('D0', 'a'), day('D2', 'b'), day('D3', 'c')];
+  test.each([
+    { name: 'no day asked for: the first', date: undefined, tab: 0 },
+    { name: 'the first day asked for', date: 'D0', tab: 0 },
+    { name: 'a later day asked for', date: 'D3', tab: 2 },
+    { name: 'a day without a tab: the first', date: 'D1', tab: 0 },
+  ])('$name', ({ date, tab }) => {
+    expect(firstTab(days, date)).toBe(tab);
+  });
+
+  it('no days at all: the first', () => {
+    expect(firstTab([], 'D0')).toBe(0);
   });
 });
 

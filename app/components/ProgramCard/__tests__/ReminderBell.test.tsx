@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { MINUTE, T0, programItem } from '../../../data/__fixtures__/program';
+import { navigate } from '../../../navigation/navigate';
+import { reminderNotifications } from '../../../platform/reminderNotifications';
+import { initialAppState, useAppStore } from '../../../store/appStore';
+import { useNoticeStore } from '../../../store/noticeStore';
+import { useReminderStore } from '../../../store/reminderStore';
+import { themes } from '../../../theme/themes';
+import { Notice } from '../../Notice';
+import { StreamChannelItem, StreamPageItem, StreamSerieMovie, type ProgramCardProps } from '..';
+
+jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
+jest.mock('../../../platform/reminderNotifications', () => ({
+  reminderNotifications: {
+    ensurePermission: jest.fn(),
+    schedule: jest.fn(),
+    cancel: jest.fn(),
+    restore: jest.fn(),
+    onOpen: jest.fn(),
+  },
+}));
+
+const platform = jest.mocked(reminderNotifications);
+const BEFORE = T0 - 30 * MINUTE;
+const DURING = T0 + 20 * MINUTE;
+const ENDED = T0 + 90 * MINUTE;
+
+const bell = () => screen.queryByRole('button', { name: 'Hatırlat' });
+const setBell = () => screen.queryByRole('button', { name: 'Hatırlatmayı kaldır' });
+const iconColour = (button: ReturnType<typeof screen.getByRole>) =>
+  JSON.stringify(button.findAll(() => true).map((node) => node.props.color));
+
+beforeEach(() => {
+  act(() => {
+    useAppStore.setState(initialAppState);
+    useReminderStore.setState({ reminders: [], keys: new Set() });
+    useNoticeStore.setState({ notice: null });
+  });
+  jest.clearAllMocks();
+  // The press reads the clock: the programmes are still ahead at the moment of pressing.
+  jest.spyOn(Date, 'now').mockReturnValue(BEFORE);
+  platform.ensurePermission.mockResolvedValue(true);
+  platform.schedule.mockResolvedValue('n1');
+  platform.cancel.mockResolvedValue();
+});
+
+type Card = ComponentType<ProgramCardProps>;
+const cards: [string, Card][] = [
+  ['StreamChannelItem', StreamChannelItem],
+  ['StreamSerieMovie', StreamSerieMovie],
+];
+
+describe('which cards have a bell', () => {
+  test.each<[string, Card, number, number, boolean]>([
+    ['a channel card before the start', StreamChannelItem, T0, BEFORE, true],
+    ['a series card before the start', StreamSerieMovie, T0, BEFORE, true],
+    ['a channel card a millisecond before', StreamChannelItem, T0, T0 - 1, true],
+    ['a channel card at the start', StreamChannelItem, T0, T0, false],
+    ['a channel card on air', StreamChannelItem, T0, DURING, false],
+    ['a series card that has ended', StreamSerieMovie, T0, ENDED, false],
+    ['a series card without a readable start', StreamSerieMovie, NaN, BEFORE, false],
+    ['a now-on-air card', StreamPageItem, T0, BEFORE, false],
+  ])('%s', (_name, Card, startTime, now, shown) => {
+    render(<Card {...programItem({ startTime })} now={now} />);
+    expect(bell() !== null).toBe(shown);
+  });
+});
+
+describe.each(cards)('the bell of %s', (_name, Card) => {
+  test('sets the reminder, then removes it, with names and colours to match', async () => {
+    render(<Card {...programItem()} now={BEFORE} />);
+    const unset = screen.getByRole('button', { name: 'Hatırlat' });
+    expect(iconColour(unset)).toContain(themes.color.text.secondary);
+
+    fireEvent.press(unset);
+    const set = await screen.findByRole('button', { name: 'Hatırlatmayı kaldır' });
+    expect(iconColour(set)).toContain(themes.color.blue);
+    expect(platform.schedule).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(set);
+    await screen.findByRole('button', { name: 'Hatırlat' });
+    expect(platform.cancel).toHaveBeenCalledWith('n1');
+  });
+
+  test('its press neither opens a screen, nor expands the card, nor counts for the ads', async () => {
+    render(<Card {...programItem({ summary: 'Uzun bir özet. '.repeat(30) })} now={BEFORE} />);
+    const card = screen.getByRole('button', { name: /^ATV, Ana Haber/ });
+    const linesBefore = screen.getByText(/Uzun bir özet/).props.numberOfLines;
+    fireEvent.press(screen.getByRole('button', { name: 'Hatırlat' }));
+    await screen.findByRole('button', { name: 'Hatırlatmayı kaldır' });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(useAppStore.getState().ad).toBe(0);
+    expect(card.props.accessibilityState?.expanded).not.toBe(true);
+    expect(screen.getByText(/Uzun bir özet/).props.numberOfLines).toBe(linesBefore);
+  });
+});
+
+test('the same programme shows its reminder on every card that draws it', async () => {
+  render(
+    <>
+      <StreamChannelItem {...programItem()} now={BEFORE} />
+      <StreamSerieMovie {...programItem()} now={BEFORE} />
+      <StreamSerieMovie {...programItem({ name: 'Başka' })} now={BEFORE} />
+    </>,
+  );
+  fireEvent.press(screen.getAllByRole('button', { name: 'Hatırlat' })[0]);
+  await waitFor(() =>
+    expect(screen.getAllByRole('button', { name: 'Hatırlatmayı kaldır' })).toHaveLength(2),
+  );
+  expect(screen.getAllByRole('button', { name: 'Hatırlat' })).toHaveLength(1);
+});
+
+test('a new load that draws the programme with another id keeps its reminder', async () => {
+  const view = render(<StreamChannelItem {...programItem({ id: 'a1' })} now={BEFORE} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Hatırlat' }));
+  await screen.findByRole('button', { name: 'Hatırlatmayı kaldır' });
+  view.rerender(<StreamChannelItem {...programItem({ id: '-1' })} now={BEFORE} />);
+  expect(setBell()).toBeOnTheScreen();
+});
+
+describe('notices above the tab bar', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: BEFORE });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const pressBell = async () => {
+    render(
+      <>
+        <StreamChannelItem {...programItem()} now={BEFORE} />
+        <Notice />
+      </>,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Hatırlat' }));
+    });
+  };
+
+  test('a refused permission sets nothing and shows its notice for 3 seconds', async () => {
+    platform.ensurePermission.mockResolvedValue(false);
+    await pressBell();
+    expect(screen.getByText('Hatırlatıcı için bildirim izni gerekiyor.')).toBeOnTheScreen();
+    expect(setBell()).toBeNull();
+    expect(platform.schedule).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(2900));
+    expect(screen.getByText('Hatırlatıcı için bildirim izni gerekiyor.')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByText('Hatırlatıcı için bildirim izni gerekiyor.')).toBeNull();
+  });
+
+  test('the 65th reminder sets nothing and shows the limit', async () => {
+    const others = Array.from({ length: 64 }, (_, i) => ({
+      channel: 'TRT 1',
+      name: `P${i}`,
+      startTime: T0 + i * MINUTE,
+      endTime: T0 + (i + 1) * MINUTE,
+      start: '20:00',
+      end: '21:00',
+      fireAt: T0,
+      notificationId: `o${i}`,
+    }));
+    act(() => useReminderStore.setState({ reminders: others, keys: new Set() }));
+    await pressBell();
+    expect(screen.getByText('En fazla 64 hatırlatıcı kurulabilir.')).toBeOnTheScreen();
+    expect(setBell()).toBeNull();
+    expect(platform.ensurePermission).not.toHaveBeenCalled();
+  });
+});

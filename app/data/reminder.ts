@@ -1,0 +1,147 @@
+import type { ScheduleDay } from './schedule';
+
+/** How long before a programme's start its reminder is delivered. */
+export const REMINDER_LEAD_MS = 5 * 60_000;
+
+/** Android keeps a limited number of pending alarms per app; we stay well inside it. */
+export const REMINDER_LIMIT = 64;
+
+/**
+ * What names a reminder: the guide draws programme ids anew at each read, so a programme is
+ * known by its channel, its start and its name.
+ */
+export type ReminderTarget = {
+  channel: string;
+  name: string;
+  startTime: number;
+};
+
+/** A reminder as it is stored: the programme, when it fires, and the platform's id for it. */
+export type Reminder = ReminderTarget & {
+  endTime: number;
+  /** The programme's clock texts as the guide wrote them ("20:00"). */
+  start: string;
+  end: string;
+  fireAt: number;
+  notificationId: string;
+};
+
+/** The key of a reminder's identity; equal keys are the same programme. */
+export function reminderKey({ channel, startTime, name }: ReminderTarget): string {
+  return JSON.stringify([channel, startTime, name]);
+}
+
+/**
+ * When the reminder of a programme starting at `startTime` fires: five minutes before, or at
+ * the start itself when less is left. null when the programme has started or its start is
+ * unreadable, so it cannot be reminded.
+ */
+export function fireTimeFor(startTime: number, now: number = Date.now()): number | null {
+  if (!Number.isFinite(startTime) || startTime <= now) return null;
+  return startTime - now >= REMINDER_LEAD_MS ? startTime - REMINDER_LEAD_MS : startTime;
+}
+
+/** Whether a programme can get a reminder at `now`: its start is readable and still ahead. */
+export function canRemind(startTime: number, now: number = Date.now()): boolean {
+  return fireTimeFor(startTime, now) !== null;
+}
+
+/** The notification's title and body: "TRT 1 · 20:00 – 21:30". */
+export function reminderTexts(reminder: Pick<Reminder, 'channel' | 'name' | 'start' | 'end'>): {
+  title: string;
+  body: string;
+} {
+  return {
+    title: reminder.name,
+    body: `${reminder.channel} · ${reminder.start} – ${reminder.end}`,
+  };
+}
+
+/** The stored record of a newly set reminder (only its own fields, whatever else it is given). */
+export function newReminder(
+  program: Omit<Reminder, 'fireAt' | 'notificationId'>,
+  fireAt: number,
+  notificationId: string,
+): Reminder {
+  const { channel, name, startTime, endTime, start, end } = program;
+  return { channel, name, startTime, endTime, start, end, fireAt, notificationId };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isInstant = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The target a notification carries in its data, or null when it is not whole. */
+export function readReminderTarget(value: unknown): ReminderTarget | null {
+  if (!isRecord(value)) return null;
+  const { channel, name, startTime } = value;
+  if (!isText(channel) || channel === '' || !isText(name) || !isInstant(startTime)) return null;
+  return { channel, name, startTime };
+}
+
+function readReminder(value: unknown): Reminder | null {
+  const target = readReminderTarget(value);
+  if (target === null || !isRecord(value)) return null;
+  const { endTime, start, end, fireAt, notificationId } = value;
+  if (!isInstant(endTime) || !isInstant(fireAt)) return null;
+  if (!isText(start) || !isText(end) || !isText(notificationId) || notificationId === '') {
+    return null;
+  }
+  return { ...target, endTime, start, end, fireAt, notificationId };
+}
+
+/**
+ * The stored "reminders" value as the whole entries it holds: a value that is not a JSON list
+ * reads as none, broken entries are skipped, and a programme reminded twice counts once.
+ */
+export function readReminders(raw: string | undefined): Reminder[] {
+  if (raw === undefined) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  const seen = new Set<string>();
+  const reminders: Reminder[] = [];
+  for (const value of parsed) {
+    const reminder = readReminder(value);
+    if (reminder === null) continue;
+    const key = reminderKey(reminder);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    reminders.push(reminder);
+  }
+  return reminders;
+}
+
+export function writeReminders(reminders: readonly Reminder[]): string {
+  return JSON.stringify(reminders);
+}
+
+/** The reminders whose programme has not started yet. */
+export function upcomingReminders(reminders: readonly Reminder[], now: number = Date.now()) {
+  return reminders.filter((reminder) => reminder.startTime > now);
+}
+
+/** Whether one more reminder may be set. */
+export function hasRoomForReminder(reminders: readonly unknown[]): boolean {
+  return reminders.length < REMINDER_LIMIT;
+}
+
+/**
+ * The date label of the channel's day that lists the reminded programme, or undefined when no
+ * day of the loaded schedule lists it any more.
+ */
+export function reminderDay(
+  days: readonly ScheduleDay[] | undefined,
+  target: Pick<ReminderTarget, 'name' | 'startTime'>,
+): string | undefined {
+  return days?.find((day) =>
+    day.stream.some((p) => p.startTime === target.startTime && p.name === target.name),
+  )?.date;
+}

@@ -1,0 +1,88 @@
+import { act } from '@testing-library/react-native';
+
+import { HOUR, T0, bareProgram, channelNamed, day } from '../../data/__fixtures__/program';
+import type { ScheduleMap } from '../../data/schedule';
+import { initialAppState, useAppStore } from '../../store/appStore';
+import { navigate, navigationContainerRef } from '../navigate';
+import { openReminder } from '../openReminder';
+
+jest.mock('../navigate', () => ({
+  navigate: jest.fn(),
+  navigationContainerRef: { isReady: jest.fn() },
+}));
+
+const ready = jest.mocked(navigationContainerRef.isReady);
+const target = { channel: 'ATV', name: 'Gece Sineması', startTime: T0 + 26 * HOUR };
+const { name, live, logo } = channelNamed('ATV');
+
+const schedules: ScheduleMap = new Map([
+  [
+    'ATV',
+    [
+      day([bareProgram('Ana Haber', T0)], '2025-06-01'),
+      day([bareProgram('Gece Sineması', T0 + 26 * HOUR)], '2025-06-02'),
+    ],
+  ],
+]);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(navigate).mockClear();
+  ready.mockReturnValue(true);
+  useAppStore.setState({ ...initialAppState, data: schedules });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('opens the channel on the day that lists the programme', () => {
+  openReminder(target);
+  expect(navigate).toHaveBeenCalledWith('Channel', { name, live, logo, day: '2025-06-02' });
+});
+
+test('a programme the schedules no longer list opens the channel on its first day', () => {
+  openReminder({ ...target, name: 'Başka' });
+  expect(navigate).toHaveBeenCalledWith('Channel', { name, live, logo, day: undefined });
+});
+
+test('a channel the app does not know opens nothing', () => {
+  openReminder({ ...target, channel: 'Yok TV' });
+  jest.advanceTimersByTime(60_000);
+  expect(navigate).not.toHaveBeenCalled();
+});
+
+test('a press that started the app waits for the navigator and the schedules', () => {
+  ready.mockReturnValue(false);
+  useAppStore.setState({ data: new Map() });
+  openReminder(target);
+  jest.advanceTimersByTime(1000);
+  ready.mockReturnValue(true);
+  jest.advanceTimersByTime(1000);
+  expect(navigate).not.toHaveBeenCalled();
+
+  act(() => useAppStore.setState({ data: schedules }));
+  jest.advanceTimersByTime(250);
+  expect(navigate).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(navigate).mock.calls[0][1]?.day).toBe('2025-06-02');
+});
+
+test('schedules that never come still open the channel after 30 seconds', () => {
+  useAppStore.setState({ data: new Map() });
+  openReminder(target);
+  jest.advanceTimersByTime(29_000);
+  expect(navigate).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1_000);
+  expect(navigate).toHaveBeenCalledWith('Channel', { name, live, logo, day: undefined });
+  jest.advanceTimersByTime(60_000);
+  expect(navigate).toHaveBeenCalledTimes(1);
+});
+
+test('a cancelled wait opens nothing', () => {
+  ready.mockReturnValue(false);
+  const cancel = openReminder(target);
+  cancel();
+  ready.mockReturnValue(true);
+  jest.advanceTimersByTime(60_000);
+  expect(navigate).not.toHaveBeenCalled();
+});

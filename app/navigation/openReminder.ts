@@ -1,0 +1,38 @@
+import { channelCatalogue } from '../data/catalogue';
+import { reminderDay, type ReminderTarget } from '../data/reminder';
+import { useAppStore } from '../store/appStore';
+import { navigate, navigationContainerRef } from './navigate';
+
+const RETRY_MS = 250;
+// After this the schedule is opened even without data: it then shows its empty panel.
+const GIVE_UP_MS = 30_000;
+
+/**
+ * Opens the reminded programme's channel on the day that lists it. A press that started the
+ * app comes before the navigator and the schedules exist, so it waits for both.
+ * Returns a cancel.
+ */
+export function openReminder(target: ReminderTarget): () => void {
+  const channel = channelCatalogue.find((entry) => entry.name === target.channel);
+  if (channel === undefined) return () => {};
+  const { name, live, logo } = channel;
+  let waited = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const attempt = () => {
+    timer = undefined;
+    const data = useAppStore.getState().data;
+    const ready = navigationContainerRef.isReady();
+    if (ready && (data.size > 0 || waited >= GIVE_UP_MS)) {
+      navigate('Channel', { name, live, logo, day: reminderDay(data.get(name), target) });
+      return;
+    }
+    if (waited >= GIVE_UP_MS) return;
+    waited += RETRY_MS;
+    timer = setTimeout(attempt, RETRY_MS);
+  };
+  attempt();
+  return () => {
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -1,0 +1,173 @@
+import type { ReminderNotifications } from '../reminderNotificationTypes';
+
+const T0 = Date.UTC(2025, 5, 1, 17, 0);
+const MINUTE = 60_000;
+const target = { channel: 'TRT 1', name: 'Ana Haber', startTime: T0 };
+const notification = {
+  title: 'Ana Haber',
+  body: 'TRT 1 · 20:00 – 21:30',
+  fireAt: T0 - 5 * MINUTE,
+  target,
+};
+
+/** The page's Notification API: records what is shown and what the user is asked. */
+class FakeNotification {
+  static permission: NotificationPermission = 'granted';
+  static answer: NotificationPermission = 'granted';
+  static shown: FakeNotification[] = [];
+  static requestPermission = jest.fn(async () => {
+    FakeNotification.permission = FakeNotification.answer;
+    return FakeNotification.answer;
+  });
+  onclick: (() => void) | null = null;
+  close = jest.fn();
+  constructor(
+    readonly title: string,
+    readonly options: NotificationOptions,
+  ) {
+    FakeNotification.shown.push(this);
+  }
+}
+
+const page = globalThis as unknown as { window: { Notification?: unknown; focus: () => void } };
+let notifications: ReminderNotifications;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T0 - 60 * MINUTE });
+  FakeNotification.permission = 'granted';
+  FakeNotification.answer = 'granted';
+  FakeNotification.shown = [];
+  FakeNotification.requestPermission.mockClear();
+  page.window = { Notification: FakeNotification, focus: jest.fn() };
+  // Each test gets a page of its own: no timers left from the one before.
+  jest.isolateModules(() => {
+    notifications = require('../reminderNotifications.web').reminderNotifications;
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('permission', () => {
+  test.each<{
+    name: string;
+    before: NotificationPermission;
+    answer: NotificationPermission;
+    granted: boolean;
+    asked: boolean;
+  }>([
+    {
+      name: 'already granted: not asked',
+      before: 'granted',
+      answer: 'denied',
+      granted: true,
+      asked: false,
+    },
+    {
+      name: 'refused before: not asked again',
+      before: 'denied',
+      answer: 'granted',
+      granted: false,
+      asked: false,
+    },
+    { name: 'asked and granted', before: 'default', answer: 'granted', granted: true, asked: true },
+    { name: 'asked and refused', before: 'default', answer: 'denied', granted: false, asked: true },
+    {
+      name: 'asked and dismissed',
+      before: 'default',
+      answer: 'default',
+      granted: false,
+      asked: true,
+    },
+  ])('$name', async ({ before, answer, granted, asked }) => {
+    FakeNotification.permission = before;
+    FakeNotification.answer = answer;
+    await expect(notifications.ensurePermission()).resolves.toBe(granted);
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  test('a browser without notifications grants nothing', async () => {
+    delete page.window.Notification;
+    await expect(notifications.ensurePermission()).resolves.toBe(false);
+  });
+});
+
+describe('timers', () => {
+  test('shows the notification at its fire time, not before', async () => {
+    const id = await notifications.schedule(notification);
+    jest.advanceTimersByTime(54 * MINUTE);
+    expect(FakeNotification.shown).toHaveLength(0);
+    jest.advanceTimersByTime(MINUTE);
+    expect(FakeNotification.shown).toHaveLength(1);
+    const [shown] = FakeNotification.shown;
+    expect(shown.title).toBe('Ana Haber');
+    expect(shown.options).toEqual({ body: 'TRT 1 · 20:00 – 21:30', tag: id });
+    jest.advanceTimersByTime(60 * MINUTE);
+    expect(FakeNotification.shown).toHaveLength(1);
+  });
+
+  test('a cancelled reminder shows nothing', async () => {
+    const id = await notifications.schedule(notification);
+    await notifications.cancel(id ?? '');
+    jest.advanceTimersByTime(120 * MINUTE);
+    expect(FakeNotification.shown).toHaveLength(0);
+  });
+
+  test('every reminder gets its own id', async () => {
+    const first = await notifications.schedule(notification);
+    const second = await notifications.schedule({
+      ...notification,
+      target: { ...target, name: 'B' },
+    });
+    expect(first).not.toBe(second);
+  });
+
+  test('restore arms the stored reminders still to come, once each', () => {
+    const now = Date.now();
+    notifications.restore(
+      [
+        { ...notification, id: 'ahead' },
+        { ...notification, id: 'ahead' },
+        { ...notification, id: 'passed', fireAt: now - MINUTE },
+      ],
+      now,
+    );
+    jest.advanceTimersByTime(120 * MINUTE);
+    expect(FakeNotification.shown.map((n) => n.options.tag)).toEqual(['ahead']);
+  });
+
+  test('a permission taken back meanwhile shows nothing', async () => {
+    await notifications.schedule(notification);
+    FakeNotification.permission = 'denied';
+    jest.advanceTimersByTime(120 * MINUTE);
+    expect(FakeNotification.shown).toHaveLength(0);
+  });
+
+  test('a fire time past the longest browser timer still comes on time', async () => {
+    const far = T0 + 30 * 24 * 60 * MINUTE;
+    await notifications.schedule({ ...notification, fireAt: far });
+    jest.advanceTimersByTime(far - Date.now() - 1000);
+    expect(FakeNotification.shown).toHaveLength(0);
+    jest.advanceTimersByTime(1000);
+    expect(FakeNotification.shown).toHaveLength(1);
+  });
+});
+
+describe('a click on the notification', () => {
+  test('focuses the page and opens the programme', async () => {
+    const opened = jest.fn();
+    const stop = notifications.onOpen(opened);
+    await notifications.schedule(notification);
+    jest.advanceTimersByTime(60 * MINUTE);
+    const [shown] = FakeNotification.shown;
+    shown.onclick?.();
+    expect(page.window.focus).toHaveBeenCalled();
+    expect(shown.close).toHaveBeenCalled();
+    expect(opened).toHaveBeenCalledWith(target);
+
+    stop();
+    shown.onclick?.();
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+});
