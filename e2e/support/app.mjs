@@ -42,7 +42,7 @@ export const dayTabs = (page) =>
   page.getByRole('tab').filter({ hasNotText: new RegExp(`^(${TAB_NAMES.join('|')})$`) });
 
 // The active colour of tab labels (the theme's blue).
-const ACTIVE_COLOUR = 'rgb(44, 105, 243)';
+const ACTIVE_COLOUR = 'rgb(39, 101, 243)';
 
 /** Whether a tab (of the tab bar or a day row) is drawn as the active one: its label is blue. */
 export const isActiveTab = (locator) =>
