@@ -36,12 +36,14 @@ function assertOnAirCards(cards) {
     'cards are not in catalogue order',
   );
   assert.equal(new Set(order).size, order.length, 'a channel shows two cards');
+  // On air, a card says its time left, or, where a season takes that line, its bar says
+  // how far the programme has gone.
   for (const card of cards) {
-    assert.match(
-      card.left,
-      /^(Kalan: (\d+ Saat )?\d+ Dakika|Bitmesine çok az kaldı\.)$/,
-      card.title,
-    );
+    if (card.left === '') {
+      assert.ok(card.progress >= 0 && card.progress <= 100, `${card.title}: no time left or bar`);
+    } else {
+      assert.equal(card.progress, undefined, `${card.title}: the bar repeats the time left`);
+    }
   }
 }
 

@@ -3,37 +3,56 @@ import { channelNames } from './catalogue.mjs';
 
 export const TAB_NAMES = ['Yayın Akışı', 'Kanallar', 'Diziler', 'Filmler'];
 
-// A programme card says "<channel>, <title>, HH:MM - HH:MM" and, on air, the time left.
-const CARD_TIMES = /, (\d{2}:\d{2}) - (\d{2}:\d{2})(?:, (.*))?$/;
+// A programme card is named by what it shows, in order, then its channel:
+// "[YAYINDA, ]<title>, [<badge>, ]HH:MM - HH:MM, <genre>[, <season or time left>], …, <channel>".
+const CARD_TIMES = /, \d{2}:\d{2} - \d{2}:\d{2}, /;
+const CARD_HEAD =
+  /^(?:YAYINDA, )?(.+?), (?:(?:BANT|TEKRAR|CANLI|YENİ B\.), )?(\d{2}:\d{2}) - (\d{2}:\d{2}), ([\s\S]*)$/;
+const TIME_LEFT = /(Kalan: (?:\d+ Saat )?\d+ Dakika|Bitmesine çok az kaldı\.)/;
+const channelsLongestFirst = [...channelNames].sort((a, b) => b.length - a.length);
 
 /** Every programme card drawn on the page. */
 export const programCards = (page) => page.getByRole('button', { name: CARD_TIMES });
 
-/** { channel, title, start, end, left } of a card label, or undefined for another label. */
+/** { label, channel, title, start, end, left } of a card label, or undefined for another label. */
 export function parseCardLabel(label) {
-  const times = CARD_TIMES.exec(label ?? '');
-  if (!times) return undefined;
-  const head = label.slice(0, times.index);
-  const channel = [...channelNames]
-    .sort((a, b) => b.length - a.length)
-    .find((name) => head.startsWith(`${name}, `));
+  const channel = channelsLongestFirst.find((name) => (label ?? '').endsWith(`, ${name}`));
   if (channel === undefined) return undefined;
+  const head = CARD_HEAD.exec(label.slice(0, -(channel.length + 2)));
+  if (!head) return undefined;
   return {
+    label,
     channel,
-    title: head.slice(channel.length + 2),
-    start: times[1],
-    end: times[2],
-    left: times[3] ?? '',
+    title: head[1],
+    start: head[2],
+    end: head[3],
+    left: TIME_LEFT.exec(head[4])?.[1] ?? '',
   };
 }
 
-/** The parsed labels of the programme cards in view, top to bottom. */
+/**
+ * The parsed labels of the programme cards in view, top to bottom, each with `progress`: the
+ * value of its progress bar where assistive technology is given one (else undefined).
+ */
 export async function cardsShown(page) {
-  const labels = await programCards(page).evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('aria-label')),
+  const found = await programCards(page).evaluateAll((nodes) =>
+    nodes.map((node) => ({
+      label: node.getAttribute('aria-label'),
+      progress: node
+        .querySelector('[role="progressbar"]:not([aria-hidden="true"])')
+        ?.getAttribute('aria-valuenow'),
+    })),
   );
-  return labels.map(parseCardLabel).filter((card) => card !== undefined);
+  return found
+    .map(({ label, progress }) => {
+      const card = parseCardLabel(label);
+      return card && { ...card, progress: progress == null ? undefined : Number(progress) };
+    })
+    .filter((card) => card !== undefined);
 }
+
+/** The card of a parsed label, by its whole name. */
+export const cardOf = (page, card) => page.getByRole('button', { name: card.label, exact: true });
 
 export const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 

@@ -22,7 +22,7 @@ export function channelOpeningCard(kind: Exclude<CardKind, 'channel'>, displayNa
         scaleTo={PRESS_SCALE}
         onPress={() => navigate('Channel', { name, live, logo })}
         accessibilityRole="button"
-        accessibilityLabel={cardLabel(item, look.onAir, at)}
+        accessibilityLabel={cardLabel(item, look, at)}
         style={cardStyles.card}
       >
         <CardContent item={item} look={look} now={at} />

@@ -29,8 +29,8 @@ export const StreamChannelItem = memo(function StreamChannelItem({
     <Pressable
       onPress={handlePress}
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(item, look.onAir, at)}
-      accessibilityState={{ expanded }}
+      accessibilityLabel={cardLabel(item, look, at)}
+      aria-expanded={expanded}
       style={cardStyles.card}
     >
       <CardContent item={item} look={look} now={at} />

@@ -5,7 +5,7 @@ import {
   render,
   screen,
 } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import { MINUTE, T0, programItem } from '../../../data/__fixtures__/program';
 import { navigate } from '../../../navigation/navigate';
@@ -22,6 +22,9 @@ const FALLBACK = '/images/fallback-square.png';
 const LONG_SUMMARY = 'Uzun bir özet. '.repeat(30).trim();
 
 const summaryLines = () => screen.getByText(LONG_SUMMARY).props.numberOfLines;
+// The bar as drawn, also where it is hidden from assistive technology.
+const drawnProgress = (): number | undefined =>
+  screen.UNSAFE_queryAllByProps({ role: 'progressbar' })[0]?.props['aria-valuenow'];
 
 beforeEach(() => {
   act(() => useAppStore.setState(initialAppState));
@@ -48,7 +51,7 @@ describe('image box', () => {
 
     rerender(<Card {...programItem({ image: FALLBACK })} now={DURING} />);
     expect(screen.queryByText('YAYINDA')).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(drawnProgress()).toBe(33);
     expect(screen.getByText('Kalan: 40 Dakika')).toBeOnTheScreen();
   });
 
@@ -101,7 +104,7 @@ describe('StreamPageItem', () => {
     render(<StreamPageItem {...programItem({ season: '', summary: '' })} now={DURING} />);
     expect(screen.getByText('Kalan: 40 Dakika')).toBeOnTheScreen();
     expect(screen.getByText('Program detayı bulunamadı.')).toBeOnTheScreen();
-    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 33 });
+    expect(drawnProgress()).toBe(33);
   });
 
   test('a season takes line four, and the summary keeps 3 lines', () => {
@@ -118,7 +121,7 @@ describe('StreamPageItem', () => {
 
   test('an ended programme draws a full bar and "almost over"', () => {
     render(<StreamPageItem {...programItem()} now={ENDED} />);
-    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 100 });
+    expect(drawnProgress()).toBe(100);
     expect(screen.getByText('Bitmesine çok az kaldı.')).toBeOnTheScreen();
   });
 
@@ -126,7 +129,9 @@ describe('StreamPageItem', () => {
     const item = programItem({ start: '19:00', end: '20:00', endTime: DURING + 25 * MINUTE });
     render(<StreamPageItem {...item} now={DURING} />);
     fireEvent.press(
-      screen.getByRole('button', { name: 'ATV, Ana Haber, 19:00 - 20:00, Kalan: 25 Dakika' }),
+      screen.getByRole('button', {
+        name: 'Ana Haber, 19:00 - 20:00, Haber, Kalan: 25 Dakika, Günün öne çıkan haberleri., ATV',
+      }),
     );
     const { name, live, logo } = item.channel;
     expect(navigate).toHaveBeenCalledWith('Channel', { name, live, logo });
@@ -144,7 +149,7 @@ describe('StreamPageItem', () => {
   test('without a moment given it reads the clock', () => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(T0 + 30 * MINUTE);
     render(<StreamPageItem {...programItem()} />);
-    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 50 });
+    expect(drawnProgress()).toBe(50);
     clock.mockRestore();
   });
 });
@@ -159,10 +164,12 @@ describe('StreamChannelItem', () => {
       />,
     );
     expect(screen.getByText('2. Sezon')).toBeOnTheScreen();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(drawnProgress()).toBeUndefined();
     expect(summaryLines()).toBe(4);
 
-    const card = screen.getByRole('button', { name: 'ATV, Ana Haber, 20:00 - 21:00' });
+    const card = screen.getByRole('button', {
+      name: /^Ana Haber, 20:00 - 21:00, Haber, 2\. Sezon/,
+    });
     fireEvent.press(card);
     expect(summaryLines()).toBeUndefined();
     expect(useAppStore.getState().ad).toBe(1);
@@ -183,7 +190,7 @@ describe('StreamChannelItem', () => {
 
   test('on air: bar, time left and 3 lines of summary', () => {
     render(<StreamChannelItem {...programItem({ summary: LONG_SUMMARY })} now={DURING} />);
-    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 33 });
+    expect(drawnProgress()).toBe(33);
     expect(screen.getByText('Kalan: 40 Dakika')).toBeOnTheScreen();
     expect(summaryLines()).toBe(3);
   });
@@ -207,7 +214,7 @@ describe('StreamSerieMovie', () => {
     ['without a season: 5 lines', '', 5],
   ])('an ended programme has no bar or overlay; %s', (_name, season, lines) => {
     render(<StreamSerieMovie {...programItem({ season, summary: LONG_SUMMARY })} now={ENDED} />);
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(drawnProgress()).toBeUndefined();
     expect(screen.queryByText('YAYINDA')).toBeNull();
     expect(summaryLines()).toBe(lines);
   });
@@ -215,12 +222,64 @@ describe('StreamSerieMovie', () => {
   test('a press opens the channel and leaves the ad counter', () => {
     const item = programItem({}, 'TRT 1');
     render(<StreamSerieMovie {...item} now={LATER} />);
-    fireEvent.press(screen.getByRole('button', { name: 'TRT 1, Ana Haber, 20:00 - 21:00' }));
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Ana Haber, 20:00 - 21:00, Haber, Günün öne çıkan haberleri., TRT 1',
+      }),
+    );
     expect(navigate).toHaveBeenCalledWith('Channel', {
       name: 'TRT 1',
       live: item.channel.live,
       logo: item.channel.logo,
     });
     expect(useAppStore.getState().ad).toBe(0);
+  });
+});
+
+describe('for assistive technology', () => {
+  // The texts a sighted user reads on the card, top to bottom, as drawn.
+  const drawnTexts = () =>
+    screen.UNSAFE_getAllByType(Text).map((text) => String(text.props.children));
+
+  test.each([
+    ['a page card on air', StreamPageItem, {}, DURING],
+    ['a page card with a season', StreamPageItem, { season: '2. Sezon' }, DURING],
+    ['a channel card on air, with a badge', StreamChannelItem, { type: 'Canlı' }, DURING],
+    ['a later channel card without summary', StreamChannelItem, { summary: '' }, LATER],
+    ['a series card on air over the placeholder', StreamSerieMovie, { image: FALLBACK }, DURING],
+    ['an ended series card with a season', StreamSerieMovie, { season: '1. Sezon' }, ENDED],
+  ])(
+    '%s is one button named by what it shows, in order, then the channel',
+    (_n, Card, fields, now) => {
+      render(<Card {...programItem(fields, 'Kanal D')} now={now} />);
+      const [card] = screen.getAllByRole('button');
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+      expect(card.props.accessibilityLabel).toBe(`${drawnTexts().join(', ')}, Kanal D`);
+    },
+  );
+
+  test('the bar is left out where the card says the time left, named with its percent elsewhere', () => {
+    const { rerender } = render(<StreamPageItem {...programItem()} now={DURING} />);
+    expect(screen.getByText('Kalan: 40 Dakika')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    rerender(<StreamPageItem {...programItem({ season: '2. Sezon' })} now={DURING} />);
+    expect(
+      screen.getByRole('progressbar', {
+        name: 'Yayın ilerlemesi',
+        value: { now: 33, text: '%33' },
+      }),
+    ).toBeOnTheScreen();
+  });
+
+  test('a channel card says whether it is expanded; the cards that open a channel do not', () => {
+    render(<StreamChannelItem {...programItem({ summary: LONG_SUMMARY })} now={LATER} />);
+    fireEvent.press(screen.getByRole('button', { expanded: false }));
+    fireEvent.press(screen.getByRole('button', { expanded: true }));
+    expect(screen.getByRole('button', { expanded: false })).toBeOnTheScreen();
+
+    render(<StreamSerieMovie {...programItem()} now={LATER} />);
+    const opening = screen.getAllByRole('button').at(-1);
+    expect(opening?.props['aria-expanded']).toBeUndefined();
   });
 });
