@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -12,7 +12,7 @@ import { PressableScale } from '../PressableScale';
 const [liveColor, liveColorEnd] = themes.color.progressBar;
 
 /** The dialog's texts and buttons; made anew for each opening. */
-export function AlertPortalContent() {
+export function AlertPortalContent({ watchButtonRef }: { watchButtonRef?: Ref<View> }) {
   // Read at mount, so the texts stay as they were while the dialog slides away.
   const [{ name, live }] = useState(() => useAppStore.getState().alertContent);
   const changeAlert = useAppStore((s) => s.changeAlert);
@@ -39,6 +39,7 @@ export function AlertPortalContent() {
         {' resmi web sitesine yönlendirileceksiniz. Devam etmek istediğinize emin misiniz?'}
       </Text>
       <PressableScale
+        ref={watchButtonRef}
         scaleTo={1.018}
         onPress={watch}
         accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   interpolate,
@@ -9,12 +9,16 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppStore } from '../../store/appStore';
+import { DialogFrame } from '../DialogFrame';
 import { backdropColor, themes } from '../../theme/themes';
 import { overlayTiming } from '../OverlayPanel/overlayTiming';
 import { useMeasuredPanel } from '../OverlayPanel/useMeasuredPanel';
 import { AlertPortalContent } from './AlertPortalContent';
 
 const screenHeight = themes.window.height;
+
+// The back button and Escape answer "no", as the cancel button does.
+const cancel = () => useAppStore.getState().changeAlert(false);
 
 /** The live-stream confirmation: slides up to the middle of the screen while `alert` is true. */
 export function AlertPortal() {
@@ -25,6 +29,7 @@ export function AlertPortal() {
   const progress = useSharedValue(0);
   // Until the first layout the panel is as tall as the screen, so it starts fully hidden.
   const { panelHeight, measurePanel } = useMeasuredPanel();
+  const watchButton = useRef<View>(null);
 
   // Asked for again while sliding away, the check above mounts it straight back.
   const unmount = useCallback(() => setMounted(false), []);
@@ -62,10 +67,17 @@ export function AlertPortal() {
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
         onStartShouldSetResponder={() => true}
+        aria-hidden
       />
-      <Animated.View style={[styles.panel, panelStyle]} onLayout={measurePanel}>
-        <AlertPortalContent />
-      </Animated.View>
+      <DialogFrame
+        label="Emin misiniz?"
+        onDismiss={cancel}
+        firstControl={watchButton}
+        style={[styles.panel, panelStyle]}
+        onLayout={measurePanel}
+      >
+        <AlertPortalContent watchButtonRef={watchButton} />
+      </DialogFrame>
     </View>
   );
 }

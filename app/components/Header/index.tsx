@@ -1,3 +1,4 @@
+import { useRef, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nextAdJump } from '../../ads/pacing';
@@ -5,6 +6,7 @@ import { backendData } from '../../data/loader';
 import { navigate } from '../../navigation/navigate';
 import { useAppStore } from '../../store/appStore';
 import { fonts, themes } from '../../theme/themes';
+import { noteDialogOpener } from '../DialogFrame';
 import { Icon } from '../Icon';
 import { PressableScale } from '../PressableScale';
 
@@ -21,8 +23,9 @@ const BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
 const BUTTON_SCALE = 1.12;
 
-function openInfo() {
+function openInfo(opener: View | null) {
   Keyboard.dismiss();
+  noteDialogOpener(opener);
   useAppStore.getState().changeInfo(true);
 }
 
@@ -33,6 +36,7 @@ function goBack() {
 
 /** The title bar of every screen, drawn under the status bar. */
 export function Header({ text, showInfo, showBack, showRefresh, onPress }: HeaderProps) {
+  const infoButton = useRef<View>(null);
   const refresh = () => {
     // The counter as it stands at the press decides the jump to the next multiple.
     const { ad, changeAd } = useAppStore.getState();
@@ -50,7 +54,13 @@ export function Header({ text, showInfo, showBack, showRefresh, onPress }: Heade
         </Text>
       </Pressable>
       {showInfo ? (
-        <HeaderButton side="left" iconName="Info" label="Uygulama bilgileri" onPress={openInfo} />
+        <HeaderButton
+          ref={infoButton}
+          side="left"
+          iconName="Info"
+          label="Uygulama bilgileri"
+          onPress={() => openInfo(infoButton.current)}
+        />
       ) : showBack ? (
         <HeaderButton side="left" iconName="ArrowLeft" label="Geri" onPress={goBack} />
       ) : null}
@@ -71,11 +81,13 @@ type HeaderButtonProps = {
   iconName: string;
   label: string;
   onPress: () => void;
+  ref?: Ref<View>;
 };
 
-function HeaderButton({ side, iconName, label, onPress }: HeaderButtonProps) {
+function HeaderButton({ side, iconName, label, onPress, ref }: HeaderButtonProps) {
   return (
     <PressableScale
+      ref={ref}
       scaleTo={BUTTON_SCALE}
       onPress={onPress}
       accessibilityLabel={label}

@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { STORAGE_KEYS, Storage } from '../../store/storage';
@@ -42,14 +42,15 @@ function rowsFor(starred: boolean): Row[] {
   ];
 }
 
-export function Content() {
+/** `firstRowRef`: where a screen reader starts when the sheet opens. */
+export function Content({ firstRowRef }: { firstRowRef?: Ref<View> }) {
   // Read once per opening: the rate row keeps its look until the sheet is opened again.
   const [starred] = useState(() => Storage.getBoolean(STORAGE_KEYS.star) === true);
   return (
     <View>
-      {rowsFor(starred).map((row) => (
+      {rowsFor(starred).map((row, index) => (
         <Fragment key={row.text}>
-          <ListItem {...row} />
+          <ListItem {...row} ref={index === 0 ? firstRowRef : undefined} />
           <View style={styles.hairline} />
         </Fragment>
       ))}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -10,6 +10,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppStore } from '../../store/appStore';
+import { DialogFrame } from '../DialogFrame';
 import { backdropColor, themes } from '../../theme/themes';
 import { overlayTiming } from '../OverlayPanel/overlayTiming';
 import { useMeasuredPanel } from '../OverlayPanel/useMeasuredPanel';
@@ -29,6 +30,7 @@ export function Modal() {
   const { panelHeight, measurePanel } = useMeasuredPanel();
   // False from a close request on: a closing overtaken by a new opening must not end that one.
   const wanted = useSharedValue(false);
+  const firstRow = useRef<View>(null);
 
   const hide = useCallback(() => {
     wanted.set(false);
@@ -87,23 +89,31 @@ export function Modal() {
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
+      {/* A pointer's way out; the back button, Escape and a screen reader's escape do the same. */}
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} aria-hidden>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={hide}
+          focusable={false}
           accessibilityRole="button"
           accessibilityLabel="Kapat"
         />
       </Animated.View>
-      <Animated.View style={[styles.panel, panelStyle]} onLayout={measurePanel}>
+      <DialogFrame
+        label="Uygulama bilgileri"
+        onDismiss={hide}
+        firstControl={firstRow}
+        style={[styles.panel, panelStyle]}
+        onLayout={measurePanel}
+      >
         <GestureDetector gesture={pan}>
           <View style={styles.handle}>
             <View style={styles.grip} />
           </View>
         </GestureDetector>
-        <Content />
+        <Content firstRowRef={firstRow} />
         <View style={styles.ghost} />
-      </Animated.View>
+      </DialogFrame>
     </View>
   );
 }

@@ -22,6 +22,8 @@ jest.mock('../../../store/storage', () => ({
 }));
 
 const rateLabel = 'Uygulamayı Puanla';
+// The highlighted row says its hint too.
+const rateRow = new RegExp(`^${rateLabel}`);
 const rateHint = 'Görüşün bizim için önemli.\nGoogle Play’de hemen değerlendirebilirsin!';
 const star = themes.color.progressBar[0];
 
@@ -58,7 +60,7 @@ describe('rows', () => {
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Arkadaşlarınıza Tavsiye Edin',
       'Sunulan Diğer Uygulamalar',
-      rateLabel,
+      `${rateLabel}, Görüşün bizim için önemli. Google Play’de hemen değerlendirebilirsin!`,
       'Gizlilik Politikası ve Kullanım Şartları',
     ]);
     expect(screen.getByText('Uygulama Sürümü: 1.1.0')).toBeOnTheScreen();
@@ -82,7 +84,7 @@ describe('rows', () => {
 describe('rate row', () => {
   test('marks "star" before it opens the store page', () => {
     render(<Content />);
-    fireEvent.press(screen.getByRole('button', { name: rateLabel }));
+    fireEvent.press(screen.getByRole('button', { name: rateRow }));
     expect(Storage.set).toHaveBeenCalledWith('star', true);
     expect(openURL).toHaveBeenCalledWith(appStoreUrl());
     expect(jest.mocked(Storage.set).mock.invocationCallOrder[0]).toBeLessThan(
@@ -92,7 +94,7 @@ describe('rate row', () => {
 
   test('keeps its look while open and turns plain at the next opening', () => {
     const { unmount } = render(<Content />);
-    fireEvent.press(screen.getByRole('button', { name: rateLabel }));
+    fireEvent.press(screen.getByRole('button', { name: rateRow }));
     expectHighlightedRate();
     unmount();
     render(<Content />);
@@ -102,7 +104,7 @@ describe('rate row', () => {
   test('counts as done even when the store page cannot open', async () => {
     openURL.mockRejectedValue(new Error('no activity'));
     const { unmount } = render(<Content />);
-    fireEvent.press(screen.getByRole('button', { name: rateLabel }));
+    fireEvent.press(screen.getByRole('button', { name: rateRow }));
     await Promise.resolve();
     unmount();
     render(<Content />);

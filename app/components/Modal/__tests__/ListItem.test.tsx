@@ -20,6 +20,14 @@ describe('ListItem', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['without a hint, by its label alone', undefined, 'Satır'],
+    ['with a hint, by the label then the hint on one line', 'Bir.\nİki.', 'Satır, Bir. İki.'],
+  ])('is named %s', (_name, info, name) => {
+    renderItem({ info });
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
   test('draws its icon and the caret', () => {
     renderItem();
     expect(icons()).toHaveLength(2);
