@@ -6,12 +6,7 @@ import { BANNER_GAP, bannerSlotHeight } from './bannerSize';
 /** The web build has no ads SDK: a quiet box of the banner's size keeps the layout. */
 export function Banner() {
   return (
-    <View
-      style={styles.slot}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Reklam alanı"
-    >
+    <View style={styles.slot} role="complementary" aria-label="Reklam alanı">
       <Text style={styles.label}>Reklam alanı</Text>
     </View>
   );

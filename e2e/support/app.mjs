@@ -3,9 +3,10 @@ import { channelNames } from './catalogue.mjs';
 
 export const TAB_NAMES = ['Yayın Akışı', 'Kanallar', 'Diziler', 'Filmler'];
 
-// A programme card is named by what it shows, in order, then its channel:
-// "[YAYINDA, ]<title>, [<badge>, ]HH:MM - HH:MM, <genre>[, <season or time left>], …, <channel>".
-const CARD_TIMES = /, \d{2}:\d{2} - \d{2}:\d{2}, /;
+// A programme card shows, top to bottom, "[YAYINDA] <title> [<badge>] HH:MM - HH:MM, <genre>
+// [<season or time left>] …" beside its channel's logo. The browser names it from those texts.
+const CARD_TIMES = /\d{2}:\d{2} - \d{2}:\d{2}, /;
+// The same texts joined by ", " and followed by the channel, as native screen readers hear it.
 const CARD_HEAD =
   /^(?:YAYINDA, )?(.+?), (?:(?:BANT|TEKRAR|CANLI|YENİ B\.), )?(\d{2}:\d{2}) - (\d{2}:\d{2}), ([\s\S]*)$/;
 const TIME_LEFT = /(Kalan: (?:\d+ Saat )?\d+ Dakika|Bitmesine çok az kaldı\.)/;
@@ -14,7 +15,7 @@ const channelsLongestFirst = [...channelNames].sort((a, b) => b.length - a.lengt
 /** Every programme card drawn on the page. */
 export const programCards = (page) => page.getByRole('button', { name: CARD_TIMES });
 
-/** { label, channel, title, start, end, left } of a card label, or undefined for another label. */
+/** { label, channel, title, start, end, left } of a card's texts, or undefined for another. */
 export function parseCardLabel(label) {
   const channel = channelsLongestFirst.find((name) => (label ?? '').endsWith(`, ${name}`));
   if (channel === undefined) return undefined;
@@ -31,17 +32,25 @@ export function parseCardLabel(label) {
 }
 
 /**
- * The parsed labels of the programme cards in view, top to bottom, each with `progress`: the
- * value of its progress bar where assistive technology is given one (else undefined).
+ * The programme cards in view, top to bottom, read as a person does: the texts, the channel
+ * of the logo, and `progress`, the value of the progress bar where assistive technology is
+ * given one (else undefined).
  */
 export async function cardsShown(page) {
   const found = await programCards(page).evaluateAll((nodes) =>
-    nodes.map((node) => ({
-      label: node.getAttribute('aria-label'),
-      progress: node
-        .querySelector('[role="progressbar"]:not([aria-hidden="true"])')
-        ?.getAttribute('aria-valuenow'),
-    })),
+    nodes.map((node) => {
+      const logo = node.querySelector('[aria-label$=" logosu"]')?.getAttribute('aria-label');
+      const texts = node.innerText
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line !== '');
+      return {
+        label: [...texts, (logo ?? '').replace(/ logosu$/, '')].join(', '),
+        progress: node
+          .querySelector('[role="progressbar"]:not([aria-hidden="true"])')
+          ?.getAttribute('aria-valuenow'),
+      };
+    }),
   );
   return found
     .map(({ label, progress }) => {
@@ -51,8 +60,12 @@ export async function cardsShown(page) {
     .filter((card) => card !== undefined);
 }
 
-/** The card of a parsed label, by its whole name. */
-export const cardOf = (page, card) => page.getByRole('button', { name: card.label, exact: true });
+/** The card of one of `cardsShown`, by its title and times. */
+export const cardOf = (page, card) =>
+  programCards(page)
+    .filter({ hasText: card.title })
+    .filter({ hasText: `${card.start} - ${card.end}, ` })
+    .first();
 
 export const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 

@@ -47,7 +47,7 @@ export function Header({ text, showInfo, showBack, showRefresh, onPress }: Heade
   };
 
   return (
-    <View style={styles.header}>
+    <View role="banner" style={styles.header}>
       <Pressable style={styles.bar} onPress={onPress} accessible={false}>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {text}

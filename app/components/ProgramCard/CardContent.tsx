@@ -20,7 +20,8 @@ type CardContentProps = {
 export function CardContent({ item, look, now }: CardContentProps) {
   return (
     <>
-      <View style={styles.left}>
+      {/* The picture is decoration and the card's label names the channel. */}
+      <View style={styles.left} aria-hidden>
         <ImageBox image={item.image} live={look.showLive} />
         <LogoBox logo={item.channel.logo} name={item.channel.name} />
       </View>

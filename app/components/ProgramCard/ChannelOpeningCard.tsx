@@ -4,6 +4,7 @@ import { navigate } from '../../navigation/navigate';
 import { PressableScale } from '../PressableScale';
 import { sameCardInputs } from './cardMemo';
 import { type CardKind, cardLook } from './cardRules';
+import { cardNameProps } from './cardName';
 import { cardLabel } from './cardTexts';
 import { CardContent } from './CardContent';
 import { cardStyles } from './styles';
@@ -22,7 +23,7 @@ export function channelOpeningCard(kind: Exclude<CardKind, 'channel'>, displayNa
         scaleTo={PRESS_SCALE}
         onPress={() => navigate('Channel', { name, live, logo })}
         accessibilityRole="button"
-        accessibilityLabel={cardLabel(item, look, at)}
+        {...cardNameProps(cardLabel(item, look, at))}
         style={cardStyles.card}
       >
         <CardContent item={item} look={look} now={at} />

@@ -4,6 +4,7 @@ import { Keyboard, Pressable } from 'react-native';
 import { useAppStore } from '../../store/appStore';
 import { sameCardInputs } from './cardMemo';
 import { cardLook } from './cardRules';
+import { cardNameProps } from './cardName';
 import { cardLabel } from './cardTexts';
 import { CardContent } from './CardContent';
 import { cardStyles } from './styles';
@@ -29,7 +30,7 @@ export const StreamChannelItem = memo(function StreamChannelItem({
     <Pressable
       onPress={handlePress}
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(item, look, at)}
+      {...cardNameProps(cardLabel(item, look, at))}
       aria-expanded={expanded}
       style={cardStyles.card}
     >

@@ -22,6 +22,7 @@ import { ChannelEmpty } from './ChannelEmpty';
 import { itemKeys } from './itemKeys';
 import { scrollToNowAvailable } from './scrollToNow';
 import { shownDays } from './shownDays';
+import { useSearchAnnouncement } from '../searchAnnouncement';
 
 type ChannelProps = Pick<NativeStackScreenProps<RootStackParamList, 'Channel'>, 'route'>;
 
@@ -44,6 +45,7 @@ export function Channel({ route }: ChannelProps) {
   const programs = useMemo(() => days[tab]?.stream ?? [], [days, tab]);
   const keys = useMemo(() => itemKeys(programs, (program) => program.id), [programs]);
   const visible = filterBySearch(programs, search);
+  useSearchAnnouncement(search, visible.length);
   const scrollAction = scrollToNowAvailable(search, onAirIndex(programs, now));
 
   const scrollToTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
@@ -73,35 +75,41 @@ export function Channel({ route }: ChannelProps) {
   return (
     <View style={styles.screen}>
       <Header text={name} showBack onPress={scrollToTop} />
-      <ChannelTab dates={dates} active={tab} onPress={changeTab} />
-      {days.length === 0 ? (
-        <ChannelEmpty />
-      ) : (
-        <FlatList
-          ref={listRef}
-          style={styles.list}
-          data={visible}
-          keyExtractor={(item, index) => keys.get(item) ?? `${item.id}:${index}`}
-          renderItem={({ item }) => <StreamChannelItem {...item} channel={channel} now={now} />}
-          ItemSeparatorComponent={ListSeparator}
-          ListHeaderComponent={
-            <ProgramListHeader search={search} onSearch={setSearch} separated={visible.length > 0}>
-              {tab === 0 ? (
-                <Buttons
-                  name={name}
-                  live={live}
-                  onPress={scrollAction ? handleScroll : undefined}
-                  now={now}
-                />
-              ) : null}
-            </ProgramListHeader>
-          }
-          ListEmptyComponent={<Empty />}
-          extraData={now}
-          onScrollToIndexFailed={() => {}}
-          {...programListBehaviour}
-        />
-      )}
+      <View role="main" style={styles.main}>
+        <ChannelTab dates={dates} active={tab} onPress={changeTab} />
+        {days.length === 0 ? (
+          <ChannelEmpty />
+        ) : (
+          <FlatList
+            ref={listRef}
+            style={styles.list}
+            data={visible}
+            keyExtractor={(item, index) => keys.get(item) ?? `${item.id}:${index}`}
+            renderItem={({ item }) => <StreamChannelItem {...item} channel={channel} now={now} />}
+            ItemSeparatorComponent={ListSeparator}
+            ListHeaderComponent={
+              <ProgramListHeader
+                search={search}
+                onSearch={setSearch}
+                separated={visible.length > 0}
+              >
+                {tab === 0 ? (
+                  <Buttons
+                    name={name}
+                    live={live}
+                    onPress={scrollAction ? handleScroll : undefined}
+                    now={now}
+                  />
+                ) : null}
+              </ProgramListHeader>
+            }
+            ListEmptyComponent={<Empty />}
+            extraData={now}
+            onScrollToIndexFailed={() => {}}
+            {...programListBehaviour}
+          />
+        )}
+      </View>
       <Banner />
     </View>
   );
@@ -109,5 +117,6 @@ export function Channel({ route }: ChannelProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themes.color.white },
+  main: { flex: 1 },
   list: { flex: 1 },
 });

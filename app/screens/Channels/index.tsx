@@ -9,12 +9,14 @@ import { channelCatalogue } from '../../data/catalogue';
 import { filterBySearch } from '../../data/search';
 import { themes } from '../../theme/themes';
 import { Channel } from './ChannelTile';
+import { useSearchAnnouncement } from '../searchAnnouncement';
 
 /** The searchable grid of every channel; it needs only the catalogue, not the loaded schedules. */
 export function Channels() {
   const [search, setSearch] = useState('');
   const scrollRef = useRef<ScrollView>(null);
   const channels = filterBySearch(channelCatalogue, search);
+  useSearchAnnouncement(search, channels.length);
 
   return (
     <View style={styles.screen}>
@@ -24,6 +26,7 @@ export function Channels() {
       />
       <ScrollView
         ref={scrollRef}
+        role="main"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}

@@ -21,6 +21,8 @@ const ENDED = T0 + 90 * MINUTE;
 const FALLBACK = '/images/fallback-square.png';
 const LONG_SUMMARY = 'Uzun bir özet. '.repeat(30).trim();
 
+// The picture column is drawn but left to the card's label.
+const drawn = { includeHiddenElements: true };
 const summaryLines = () => screen.getByText(LONG_SUMMARY).props.numberOfLines;
 // The bar as drawn, also where it is hidden from assistive technology.
 const drawnProgress = (): number | undefined =>
@@ -38,8 +40,8 @@ describe('image box', () => {
     ['an empty address shows the placeholder', '', false],
   ])('%s', (_name, image, picture) => {
     render(<StreamSerieMovie {...programItem({ image })} now={LATER} />);
-    expect(screen.queryByLabelText('Program görseli') !== null).toBe(picture);
-    expect(screen.queryByLabelText('Görsel yok') !== null).toBe(!picture);
+    expect(screen.queryByLabelText('Program görseli', drawn) !== null).toBe(picture);
+    expect(screen.queryByLabelText('Görsel yok', drawn) !== null).toBe(!picture);
   });
 
   test.each([
@@ -47,18 +49,18 @@ describe('image box', () => {
     ['StreamSerieMovie', StreamSerieMovie],
   ])('%s on air lays "YAYINDA" over a picture, never over the placeholder', (_name, Card) => {
     const { rerender } = render(<Card {...programItem()} now={DURING} />);
-    expect(screen.getByText('YAYINDA')).toBeOnTheScreen();
+    expect(screen.getByText('YAYINDA', drawn)).toBeOnTheScreen();
 
     rerender(<Card {...programItem({ image: FALLBACK })} now={DURING} />);
-    expect(screen.queryByText('YAYINDA')).toBeNull();
+    expect(screen.queryByText('YAYINDA', drawn)).toBeNull();
     expect(drawnProgress()).toBe(33);
     expect(screen.getByText('Kalan: 40 Dakika')).toBeOnTheScreen();
   });
 
   test('StreamPageItem never lays the overlay, even over a picture', () => {
     render(<StreamPageItem {...programItem()} now={DURING} />);
-    expect(screen.getByLabelText('Program görseli')).toBeOnTheScreen();
-    expect(screen.queryByText('YAYINDA')).toBeNull();
+    expect(screen.getByLabelText('Program görseli', drawn)).toBeOnTheScreen();
+    expect(screen.queryByText('YAYINDA', drawn)).toBeNull();
   });
 });
 
@@ -215,7 +217,7 @@ describe('StreamSerieMovie', () => {
   ])('an ended programme has no bar or overlay; %s', (_name, season, lines) => {
     render(<StreamSerieMovie {...programItem({ season, summary: LONG_SUMMARY })} now={ENDED} />);
     expect(drawnProgress()).toBeUndefined();
-    expect(screen.queryByText('YAYINDA')).toBeNull();
+    expect(screen.queryByText('YAYINDA', drawn)).toBeNull();
     expect(summaryLines()).toBe(lines);
   });
 

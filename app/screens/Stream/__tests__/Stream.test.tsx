@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, FlatList } from 'react-native';
+import { AccessibilityInfo, BackHandler, FlatList } from 'react-native';
 
 import { ListSeparator } from '../../../components/ListSeparator';
 import { MINUTE, T0, channelNamed, day, program } from '../../../data/__fixtures__/program';
@@ -138,6 +138,17 @@ describe('search', () => {
     fireEvent.changeText(screen.getByLabelText(SEARCH), query);
     for (const name of found) expect(screen.getByText(name)).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: /Kalan/ })).toHaveLength(found.length);
+  });
+
+  test('the number of programmes found is said politely once the text rests', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    render(<Stream />);
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'an');
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'qq');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(announce.mock.calls).toEqual([['2 sonuç'], ['Sonuç bulunamadı']]);
+    announce.mockRestore();
   });
 
   test('the channel name is not searched: "atv" finds no programme of ATV', () => {
