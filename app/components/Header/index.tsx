@@ -8,6 +8,7 @@ import { useAppStore } from '../../store/appStore';
 import { fonts, themes } from '../../theme/themes';
 import { noteDialogOpener } from '../DialogFrame';
 import { Icon } from '../Icon';
+import { useTitleFocus } from './titleFocus';
 import { PressableScale } from '../PressableScale';
 
 type HeaderProps = {
@@ -37,6 +38,8 @@ function goBack() {
 /** The title bar of every screen, drawn under the status bar. */
 export function Header({ text, showInfo, showBack, showRefresh, onPress }: HeaderProps) {
   const infoButton = useRef<View>(null);
+  const title = useRef<Text>(null);
+  useTitleFocus(title);
   const refresh = () => {
     // The counter as it stands at the press decides the jump to the next multiple.
     const { ad, changeAd } = useAppStore.getState();
@@ -49,7 +52,7 @@ export function Header({ text, showInfo, showBack, showRefresh, onPress }: Heade
   return (
     <View role="banner" style={styles.header}>
       <Pressable style={styles.bar} onPress={onPress} accessible={false}>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text ref={title} accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {text}
         </Text>
       </Pressable>
@@ -119,6 +122,8 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: themes.color.text.primary,
     textAlign: 'center',
+    // Focused by the app after a screen change, for screen readers; no ring is drawn.
+    outlineWidth: 0,
   },
   button: {
     position: 'absolute',

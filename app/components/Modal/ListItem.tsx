@@ -26,8 +26,8 @@ export function ListItem({ iconName, text, info, isStar, onPress, ref }: ListIte
       ref={ref}
       onPress={onPress}
       accessibilityRole="button"
-      // The hint is shown inside the row, so it is part of the row's name.
-      accessibilityLabel={info ? `${text}, ${info.replace(/\s+/g, ' ')}` : text}
+      // With a hint the row is named by its two texts, as shown, not by a label of our own.
+      accessibilityLabel={info ? undefined : text}
       style={styles.row}
     >
       <Icon name={iconName} size={24} color={color} />

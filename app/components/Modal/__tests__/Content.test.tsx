@@ -57,12 +57,15 @@ function expectPlainRate() {
 describe('rows', () => {
   test('the four rows appear in order as buttons, then the version line', () => {
     render(<Content />);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    const names = [
       'Arkadaşlarınıza Tavsiye Edin',
       'Sunulan Diğer Uygulamalar',
-      `${rateLabel}, Görüşün bizim için önemli. Google Play’de hemen değerlendirebilirsin!`,
+      rateRow,
       'Gizlilik Politikası ve Kullanım Şartları',
-    ]);
+    ];
+    expect(screen.getAllByRole('button')).toEqual(
+      names.map((name) => screen.getByRole('button', { name })),
+    );
     expect(screen.getByText('Uygulama Sürümü: 1.1.0')).toBeOnTheScreen();
   });
 

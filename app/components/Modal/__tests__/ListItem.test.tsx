@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { themes } from '../../../theme/themes';
 import { ListItem } from '../ListItem';
@@ -20,12 +20,12 @@ describe('ListItem', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['without a hint, by its label alone', undefined, 'Satır'],
-    ['with a hint, by the label then the hint on one line', 'Bir.\nİki.', 'Satır, Bir. İki.'],
-  ])('is named %s', (_name, info, name) => {
-    renderItem({ info });
-    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  test('with a hint it is named by its two texts, as shown, not by a label of its own', () => {
+    renderItem({ info: 'Bir.\nİki.' });
+    const row = screen.getByRole('button');
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    expect(within(row).getByText('Satır')).toBeOnTheScreen();
+    expect(within(row).getByText('Bir.\nİki.')).toBeOnTheScreen();
   });
 
   test('draws its icon and the caret', () => {
