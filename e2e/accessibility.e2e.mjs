@@ -18,7 +18,7 @@ const heading = (page, name) => page.getByRole('heading', { name, exact: true })
 
 /** The info sheet, open and risen. */
 async function openInfoSheet(page) {
-  await page.getByRole('button', { name: 'Uygulama bilgileri' }).click();
+  await page.getByRole('button', { name: 'Uygulama bilgileri', exact: true }).click();
   await page.getByRole('dialog', { name: 'Uygulama bilgileri' }).waitFor();
   await page.waitForTimeout(600); // the 480 ms rise
 }

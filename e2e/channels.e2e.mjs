@@ -96,7 +96,7 @@ describe('channel schedule', () => {
       await programCards(page).first().waitFor();
       assert.ok((await cardsShown(page)).every((card) => card.channel === 'Show TV'));
 
-      const scrollToNow = page.getByRole('button', { name: 'Yayındaki programa git' });
+      const scrollToNow = page.getByRole('button', { name: 'Yayındaki programa git', exact: true });
       if (new Date().getHours() > 2) {
         await scrollToNow.click();
         // The card on air (the one telling the time left) settles a `space` (24) below the
@@ -148,7 +148,10 @@ describe('channel schedule', () => {
         await waitUntil(async () => isActiveTab(days.nth(1)), {
           message: 'the second day tab did not become selected',
         });
-        assert.equal(await page.getByRole('button', { name: 'CANLI YAYIN' }).count(), 0);
+        assert.equal(
+          await page.getByRole('button', { name: 'CANLI YAYIN', exact: true }).count(),
+          0,
+        );
         await programCards(page).first().waitFor();
         // A day tab starts its list from the top.
         await waitUntil(
@@ -167,7 +170,7 @@ describe('channel schedule', () => {
         await phone.screenshot('channel-next-day');
       }
 
-      await page.getByRole('button', { name: 'Geri' }).click();
+      await page.getByRole('button', { name: 'Geri', exact: true }).click();
       await page.getByRole('heading', { name: 'Televizyon Kanalları', exact: true }).waitFor();
       assert.ok(await isActiveTab(tab(page, 'Kanallar')));
       phone.assertHealthy();

@@ -21,7 +21,7 @@ describe('info sheet', () => {
     // Named by its label and, while highlighted, its hint too.
     const rateRow = page.getByRole('button', { name: /^Uygulamayı Puanla/ });
     const openSheet = async () => {
-      await page.getByRole('button', { name: 'Uygulama bilgileri' }).click();
+      await page.getByRole('button', { name: 'Uygulama bilgileri', exact: true }).click();
       await row('Arkadaşlarınıza Tavsiye Edin').waitFor();
       await page.waitForTimeout(600); // the sheet's 480 ms rise
     };

@@ -130,7 +130,7 @@ describe('now-on-air search', () => {
       assert.equal(await programCards(page).count(), 0);
       await phone.screenshot('stream-no-result');
 
-      await page.getByRole('button', { name: 'Aramayı temizle' }).click();
+      await page.getByRole('button', { name: 'Aramayı temizle', exact: true }).click();
       assert.equal(await field.inputValue(), '');
       await waitUntil(async () => (await cardsShown(page)).length === before.length, {
         message: 'clearing the search did not bring every card back',
@@ -149,7 +149,7 @@ describe('refresh', () => {
     const { page } = phone;
     try {
       const from = (await overlayTexts(page)).length;
-      await page.getByRole('button', { name: 'Yayın akışını yenile' }).click();
+      await page.getByRole('button', { name: 'Yayın akışını yenile', exact: true }).click();
       const shown = await followLoad(page, { from });
       assert.equal(shown.at(-1), 'Yükleme tamamlandı!');
       assert.equal(phone.guideRequests.length, 2 * catalogue.length);
