@@ -60,6 +60,8 @@ export function AlertPortalContent({ watchButtonRef }: { watchButtonRef?: Ref<Vi
       <PressableScale
         scaleTo={1.064}
         onPress={cancel}
+        // The text button is drawn 43 high; the touch area reaches 44 and more.
+        hitSlop={CANCEL_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Vazgeç"
         style={styles.cancel}
@@ -71,6 +73,7 @@ export function AlertPortalContent({ watchButtonRef }: { watchButtonRef?: Ref<Vi
 }
 
 const ringTint = `${liveColor}3d`;
+const CANCEL_HIT_SLOP = { top: 4, bottom: 4 } as const;
 
 const styles = StyleSheet.create({
   content: {
