@@ -6,7 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,8 +28,10 @@ import { Channels } from './screens/Channels';
 import { Movies } from './screens/Movies';
 import { Series } from './screens/Series';
 import { Stream } from './screens/Stream';
+import { useBehindDialog } from './platform/behindDialog';
 import { reminderNotifications } from './platform/reminderNotifications';
 import { hideNavigationBar } from './platform/systemBars';
+import { useAppStore } from './store/appStore';
 import { restoreReminders } from './store/reminderStore';
 import { themes } from './theme/themes';
 
@@ -49,6 +51,11 @@ const documentTitle = { formatter: () => 'Kavrena' };
 export default function Start() {
   const [currentRootName, setCurrentRootName] = useState('Stream');
   const fontsReady = useFontFaces();
+  // The screens, the tab bar and the loading overlay leave the accessibility tree while a
+  // dialog stands above them.
+  const dialogOpen = useAppStore((s) => s.info || s.alert);
+  const content = useRef<View>(null);
+  const behindDialog = useBehindDialog(content, dialogOpen);
 
   useEffect(() => {
     init();
@@ -79,20 +86,22 @@ export default function Start() {
             onStateChange={onStateChange}
             documentTitle={documentTitle}
           >
-            <View style={styles.column}>
-              <View style={styles.stack}>
-                <Stack.Navigator initialRouteName="Stream" screenOptions={screenOptions}>
-                  <Stack.Screen name="Stream" component={Stream} />
-                  <Stack.Screen name="Channels" component={Channels} />
-                  <Stack.Screen name="Channel" component={Channel} />
-                  <Stack.Screen name="Series" component={Series} />
-                  <Stack.Screen name="Movies" component={Movies} />
-                </Stack.Navigator>
-                <Notice />
+            <View ref={content} style={styles.column} {...behindDialog}>
+              <View style={styles.column}>
+                <View style={styles.stack}>
+                  <Stack.Navigator initialRouteName="Stream" screenOptions={screenOptions}>
+                    <Stack.Screen name="Stream" component={Stream} />
+                    <Stack.Screen name="Channels" component={Channels} />
+                    <Stack.Screen name="Channel" component={Channel} />
+                    <Stack.Screen name="Series" component={Series} />
+                    <Stack.Screen name="Movies" component={Movies} />
+                  </Stack.Navigator>
+                  <Notice />
+                </View>
+                <Tab currentRootName={currentRootName} />
               </View>
-              <Tab currentRootName={currentRootName} />
+              <Loading />
             </View>
-            <Loading />
             <Modal />
             <AlertPortal />
           </NavigationContainer>

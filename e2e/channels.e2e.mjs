@@ -96,7 +96,7 @@ describe('channel schedule', () => {
       await programCards(page).first().waitFor();
       assert.ok((await cardsShown(page)).every((card) => card.channel === 'Show TV'));
 
-      const scrollToNow = page.getByRole('button', { name: 'Yayındaki programa git' });
+      const scrollToNow = page.getByRole('button', { name: 'Yayındaki programa git', exact: true });
       // The button shows from 03:00 on the phone's clock.
       if (phoneClock().hour >= 3) {
         await scrollToNow.click();
@@ -149,7 +149,10 @@ describe('channel schedule', () => {
         await waitUntil(async () => isActiveTab(days.nth(1)), {
           message: 'the second day tab did not become selected',
         });
-        assert.equal(await page.getByRole('button', { name: 'CANLI YAYIN' }).count(), 0);
+        assert.equal(
+          await page.getByRole('button', { name: 'CANLI YAYIN', exact: true }).count(),
+          0,
+        );
         await programCards(page).first().waitFor();
         // A day tab starts its list from the top.
         await waitUntil(
@@ -168,7 +171,7 @@ describe('channel schedule', () => {
         await phone.screenshot('channel-next-day');
       }
 
-      await page.getByRole('button', { name: 'Geri' }).click();
+      await page.getByRole('button', { name: 'Geri', exact: true }).click();
       await page.getByRole('heading', { name: 'Televizyon Kanalları', exact: true }).waitFor();
       assert.ok(await isActiveTab(tab(page, 'Kanallar')));
       phone.assertHealthy();

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import {
+  cardOf,
   cardsShown,
   dayTabs,
   followLoad,
@@ -61,8 +62,7 @@ describe('series and films', () => {
         );
         for (const card of cards) {
           assert.ok(
-            (await page
-              .getByRole('button', { name: `${card.channel}, ${card.title},`, exact: false })
+            (await cardOf(page, card)
               .getByText(new RegExp(`, ${genre}$`))
               .count()) > 0,
             `${card.title} is not of genre ${genre}`,

@@ -78,7 +78,10 @@ describe('a failing guide', () => {
         await page.getByRole('button', { name: 'ATV', exact: true }).click();
         await shownText(page, 'Kanal için yayın akışı bulunamadı.').waitFor();
         await shownText(page, 'Lütfen daha sonra tekrar deneyin.').waitFor();
-        assert.equal(await page.getByRole('button', { name: 'CANLI YAYIN' }).count(), 0);
+        assert.equal(
+          await page.getByRole('button', { name: 'CANLI YAYIN', exact: true }).count(),
+          0,
+        );
         await phone.screenshot('channel-empty');
         assert.equal(await dayTabs(page).count(), 0, 'a channel without schedule shows day tabs');
         phone.assertHealthy();

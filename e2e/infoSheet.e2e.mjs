@@ -18,8 +18,10 @@ describe('info sheet', () => {
     const phone = await openPhone(app);
     const { page } = phone;
     const row = (name) => page.getByRole('button', { name, exact: true });
+    // Named by its label and, while highlighted, its hint too.
+    const rateRow = page.getByRole('button', { name: /^Uygulamayı Puanla/ });
     const openSheet = async () => {
-      await page.getByRole('button', { name: 'Uygulama bilgileri' }).click();
+      await page.getByRole('button', { name: 'Uygulama bilgileri', exact: true }).click();
       await row('Arkadaşlarınıza Tavsiye Edin').waitFor();
       await page.waitForTimeout(600); // the sheet's 480 ms rise
     };
@@ -31,12 +33,12 @@ describe('info sheet', () => {
       await openSheet();
       for (const name of [
         'Sunulan Diğer Uygulamalar',
-        'Uygulamayı Puanla',
         'Gizlilik Politikası ve Kullanım Şartları',
       ]) {
         await row(name).waitFor();
       }
-      await row('Uygulamayı Puanla').getByText(RATE_HINT).waitFor();
+      await rateRow.waitFor();
+      await rateRow.getByText(RATE_HINT).waitFor();
       await shownText(page, 'Uygulama Sürümü: 1.1.0', { exact: true }).waitFor();
       await phone.screenshot('info-sheet');
 
@@ -46,18 +48,18 @@ describe('info sheet', () => {
       await programCards(page).first().click({ trial: true });
 
       await openSheet();
-      const opened = await phone.openedAddress(() => row('Uygulamayı Puanla').click());
+      const opened = await phone.openedAddress(() => rateRow.click());
       const store = new URL(opened);
       assert.equal(store.pathname, '/store/apps/details');
       assert.equal(store.searchParams.get('id'), 'com.kavrena');
       assert.equal(await page.evaluate((key) => localStorage.getItem(key), STAR_KEY), 'true');
       // The open sheet keeps its look until it is opened again.
-      await row('Uygulamayı Puanla').getByText(RATE_HINT).waitFor();
+      await rateRow.getByText(RATE_HINT).waitFor();
 
       await page.reload({ waitUntil: 'domcontentloaded' });
       await programCards(page).first().waitFor();
       await openSheet();
-      await row('Uygulamayı Puanla').waitFor();
+      await rateRow.waitFor();
       assert.equal(await shownText(page, RATE_HINT).count(), 0, 'the rate hint is still shown');
       await phone.screenshot('info-sheet-rated');
       phone.assertHealthy({ expected: [opened] });

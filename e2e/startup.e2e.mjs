@@ -39,11 +39,18 @@ function assertOnAirCards(cards) {
   // A minute of slack: the list redraws on the minute, a moment after the clock turns.
   const clocks = [phoneClock().time, phoneClock(Date.now() - 60_000).time];
   for (const card of cards) {
-    assert.match(
-      card.left,
-      /^(Kalan: (\d+ Saat )?\d+ Dakika|Bitmesine çok az kaldı\.)$/,
-      card.title,
-    );
+    // On air, a card says its time left, or, where a season takes that line, its bar says
+    // how far the programme has gone.
+    if (card.left === '') {
+      assert.ok(card.progress >= 0 && card.progress <= 100, `${card.title}: no time left or bar`);
+    } else {
+      assert.match(
+        card.left,
+        /^(Kalan: (\d+ Saat )?\d+ Dakika|Bitmesine çok az kaldı\.)$/,
+        card.title,
+      );
+      assert.equal(card.progress, undefined, `${card.title}: the bar repeats the time left`);
+    }
     assert.ok(
       clocks.some((clock) => spans(card, clock)),
       `${card.channel}: ${card.title} (${card.start} - ${card.end}) shown as on air at ${clocks[0]}`,
@@ -135,7 +142,7 @@ describe('now-on-air search', () => {
       assert.equal(await programCards(page).count(), 0);
       await phone.screenshot('stream-no-result');
 
-      await page.getByRole('button', { name: 'Aramayı temizle' }).click();
+      await page.getByRole('button', { name: 'Aramayı temizle', exact: true }).click();
       assert.equal(await field.inputValue(), '');
       await waitUntil(async () => (await cardsShown(page)).length === before.length, {
         message: 'clearing the search did not bring every card back',
@@ -154,7 +161,7 @@ describe('refresh', () => {
     const { page } = phone;
     try {
       const from = (await overlayTexts(page)).length;
-      await page.getByRole('button', { name: 'Yayın akışını yenile' }).click();
+      await page.getByRole('button', { name: 'Yayın akışını yenile', exact: true }).click();
       const shown = await followLoad(page, { from });
       assert.equal(shown.at(-1), 'Yükleme tamamlandı!');
       assert.equal(phone.guideRequests.length, 2 * catalogue.length);

@@ -143,3 +143,24 @@ test("a pressed reminder opens its channel on the programme's day", async () => 
   expect(await screen.findByText('Gece Sineması')).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'ATV' })).toBeOnTheScreen();
 });
+
+test.each([
+  ['the info sheet', () => useAppStore.getState().changeInfo(true)],
+  ['the live-stream confirmation', () => useAppStore.getState().changeAlert(true)],
+])(
+  'while %s is open, the screens and the tab bar leave the accessibility tree',
+  async (_n, open) => {
+    global.fetch = jest.fn(heldFetch) as unknown as typeof fetch;
+    render(<Start />);
+    const homeTab = () => screen.queryByRole('tab', { name: 'Yayın Akışı' });
+    expect(await screen.findByRole('tab', { name: 'Yayın Akışı' })).toBeOnTheScreen();
+
+    act(open);
+    expect(homeTab()).toBeNull();
+    // Still drawn under the dimmed area.
+    expect(screen.getByLabelText('Yayın Akışı', { includeHiddenElements: true })).toBeTruthy();
+
+    act(() => useAppStore.setState({ info: false, alert: false }));
+    expect(homeTab()).toBeOnTheScreen();
+  },
+);

@@ -9,9 +9,8 @@ export function Banner() {
   return (
     <View
       style={[styles.slot, { height: bannerSlotHeight(width, height) }]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Reklam alanı"
+      role="complementary"
+      aria-label="Reklam alanı"
     >
       <Text style={styles.label}>Reklam alanı</Text>
     </View>

@@ -7,20 +7,23 @@ export const themes = {
     white: '#ffffff',
     gray: '#f1f5f9',
     grayBorder: '#dcdfe2',
+    // Darkened from the first palette where text fell short of 4.5:1; see contrast.test.ts.
     text: {
       primary: '#1e293b',
-      secondary: '#64758b',
+      secondary: '#617187',
       paragraph: '#576578',
     },
     input: {
       defaultBorder: '#cbd5e1',
       focusBorder: '#3d9cff',
       shadow: '#e4e7ee',
+      // The secondary colour at alpha a3 as drawn on white, darkened until it reads.
+      placeholder: '#69788c',
     },
-    progressBar: ['#ff0566', '#fb4a38'] as const,
-    blue: '#2c69f3',
+    progressBar: ['#ea005b', '#ea1a05'] as const,
+    blue: '#2765f3',
     modalSeparator: '#eaeef2',
-    channelSeparator: '#c5c8db',
+    channelSeparator: '#6c73a4',
     listItem: '#51457b',
   },
   space: 24,

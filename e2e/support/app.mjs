@@ -3,37 +3,69 @@ import { channelNames } from './catalogue.mjs';
 
 export const TAB_NAMES = ['Yayın Akışı', 'Kanallar', 'Diziler', 'Filmler'];
 
-// A programme card says "<channel>, <title>, HH:MM - HH:MM" and, on air, the time left.
-const CARD_TIMES = /, (\d{2}:\d{2}) - (\d{2}:\d{2})(?:, (.*))?$/;
+// A programme card shows, top to bottom, "[YAYINDA] <title> [<badge>] HH:MM - HH:MM, <genre>
+// [<season or time left>] …" beside its channel's logo. The browser names it from those texts.
+const CARD_TIMES = /\d{2}:\d{2} - \d{2}:\d{2}, /;
+// The same texts joined by ", " and followed by the channel, as native screen readers hear it.
+const CARD_HEAD =
+  /^(?:YAYINDA, )?(.+?), (?:(?:BANT|TEKRAR|CANLI|YENİ B\.), )?(\d{2}:\d{2}) - (\d{2}:\d{2}), ([\s\S]*)$/;
+const TIME_LEFT = /(Kalan: (?:\d+ Saat )?\d+ Dakika|Bitmesine çok az kaldı\.)/;
+const channelsLongestFirst = [...channelNames].sort((a, b) => b.length - a.length);
 
 /** Every programme card drawn on the page. */
 export const programCards = (page) => page.getByRole('button', { name: CARD_TIMES });
 
-/** { channel, title, start, end, left } of a card label, or undefined for another label. */
+/** { label, channel, title, start, end, left } of a card's texts, or undefined for another. */
 export function parseCardLabel(label) {
-  const times = CARD_TIMES.exec(label ?? '');
-  if (!times) return undefined;
-  const head = label.slice(0, times.index);
-  const channel = [...channelNames]
-    .sort((a, b) => b.length - a.length)
-    .find((name) => head.startsWith(`${name}, `));
+  const channel = channelsLongestFirst.find((name) => (label ?? '').endsWith(`, ${name}`));
   if (channel === undefined) return undefined;
+  const head = CARD_HEAD.exec(label.slice(0, -(channel.length + 2)));
+  if (!head) return undefined;
   return {
+    label,
     channel,
-    title: head.slice(channel.length + 2),
-    start: times[1],
-    end: times[2],
-    left: times[3] ?? '',
+    title: head[1],
+    start: head[2],
+    end: head[3],
+    left: TIME_LEFT.exec(head[4])?.[1] ?? '',
   };
 }
 
-/** The parsed labels of the programme cards in view, top to bottom. */
+/**
+ * The programme cards in view, top to bottom, read as a person does: the texts, the channel
+ * of the logo, and `progress`, the value of the progress bar where assistive technology is
+ * given one (else undefined).
+ */
 export async function cardsShown(page) {
-  const labels = await programCards(page).evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('aria-label')),
+  const found = await programCards(page).evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const logo = node.querySelector('[aria-label$=" logosu"]')?.getAttribute('aria-label');
+      const texts = node.innerText
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line !== '');
+      return {
+        label: [...texts, (logo ?? '').replace(/ logosu$/, '')].join(', '),
+        progress: node
+          .querySelector('[role="progressbar"]:not([aria-hidden="true"])')
+          ?.getAttribute('aria-valuenow'),
+      };
+    }),
   );
-  return labels.map(parseCardLabel).filter((card) => card !== undefined);
+  return found
+    .map(({ label, progress }) => {
+      const card = parseCardLabel(label);
+      return card && { ...card, progress: progress == null ? undefined : Number(progress) };
+    })
+    .filter((card) => card !== undefined);
 }
+
+/** The card of one of `cardsShown`, by its title and times. */
+export const cardOf = (page, card) =>
+  programCards(page)
+    .filter({ hasText: card.title })
+    .filter({ hasText: `${card.start} - ${card.end}, ` })
+    .first();
 
 export const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
@@ -42,7 +74,7 @@ export const dayTabs = (page) =>
   page.getByRole('tab').filter({ hasNotText: new RegExp(`^(${TAB_NAMES.join('|')})$`) });
 
 // The active colour of tab labels (the theme's blue).
-const ACTIVE_COLOUR = 'rgb(44, 105, 243)';
+const ACTIVE_COLOUR = 'rgb(39, 101, 243)';
 
 /** Whether a tab (of the tab bar or a day row) is drawn as the active one: its label is blue. */
 export const isActiveTab = (locator) =>

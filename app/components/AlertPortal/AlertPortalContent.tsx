@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -12,7 +12,7 @@ import { PressableScale } from '../PressableScale';
 const [liveColor, liveColorEnd] = themes.color.progressBar;
 
 /** The dialog's texts and buttons; made anew for each opening. */
-export function AlertPortalContent() {
+export function AlertPortalContent({ watchButtonRef }: { watchButtonRef?: Ref<View> }) {
   // Read at mount, so the texts stay as they were while the dialog slides away.
   const [{ name, live }] = useState(() => useAppStore.getState().alertContent);
   const changeAlert = useAppStore((s) => s.changeAlert);
@@ -39,6 +39,7 @@ export function AlertPortalContent() {
         {' resmi web sitesine yönlendirileceksiniz. Devam etmek istediğinize emin misiniz?'}
       </Text>
       <PressableScale
+        ref={watchButtonRef}
         scaleTo={1.018}
         onPress={watch}
         accessibilityRole="button"
@@ -59,6 +60,8 @@ export function AlertPortalContent() {
       <PressableScale
         scaleTo={1.064}
         onPress={cancel}
+        // The text button is drawn 43 high; the touch area reaches 44 and more.
+        hitSlop={CANCEL_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Vazgeç"
         style={styles.cancel}
@@ -70,6 +73,7 @@ export function AlertPortalContent() {
 }
 
 const ringTint = `${liveColor}3d`;
+const CANCEL_HIT_SLOP = { top: 4, bottom: 4 } as const;
 
 const styles = StyleSheet.create({
   content: {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   interpolate,
@@ -9,12 +9,16 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppStore } from '../../store/appStore';
+import { DialogFrame } from '../DialogFrame';
 import { backdropColor, themes } from '../../theme/themes';
 import { centredPanelInset } from '../OverlayPanel/panelBounds';
 import { overlayTiming } from '../OverlayPanel/overlayTiming';
 import { useMeasuredPanel } from '../OverlayPanel/useMeasuredPanel';
 import { AlertPortalContent } from './AlertPortalContent';
 import { DIALOG_MAX_WIDTH, dialogMaxHeight } from './dialogBounds';
+
+// The back button and Escape answer "no", as the cancel button does.
+const cancel = () => useAppStore.getState().changeAlert(false);
 
 /** The live-stream confirmation: slides up to the middle of the window while `alert` is true. */
 export function AlertPortal() {
@@ -29,6 +33,7 @@ export function AlertPortal() {
   const progress = useSharedValue(0);
   // Until the first layout the panel is as tall as the window, so it starts fully hidden.
   const { panelHeight, measurePanel } = useMeasuredPanel(windowSize, mounted);
+  const watchButton = useRef<View>(null);
 
   // Asked for again while sliding away, the check above mounts it straight back.
   const unmount = useCallback(() => setMounted(false), []);
@@ -68,15 +73,19 @@ export function AlertPortal() {
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
         onStartShouldSetResponder={() => true}
+        aria-hidden
       />
-      <Animated.View
+      <DialogFrame
+        label="Emin misiniz?"
+        onDismiss={cancel}
+        firstControl={watchButton}
         style={[styles.panel, { left: sideInset, right: sideInset }, panelStyle]}
         onLayout={measurePanel}
       >
         <ScrollView style={{ maxHeight: dialogMaxHeight(windowSize.height) }} bounces={false}>
-          <AlertPortalContent />
+          <AlertPortalContent watchButtonRef={watchButton} />
         </ScrollView>
-      </Animated.View>
+      </DialogFrame>
     </View>
   );
 }

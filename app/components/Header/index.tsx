@@ -1,3 +1,4 @@
+import { useRef, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nextAdJump } from '../../ads/pacing';
@@ -5,7 +6,9 @@ import { backendData } from '../../data/loader';
 import { navigate } from '../../navigation/navigate';
 import { useAppStore } from '../../store/appStore';
 import { fonts, themes } from '../../theme/themes';
+import { noteDialogOpener } from '../DialogFrame';
 import { Icon } from '../Icon';
+import { useTitleFocus } from './titleFocus';
 import { PressableScale } from '../PressableScale';
 
 type HeaderProps = {
@@ -21,8 +24,9 @@ const BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
 const BUTTON_SCALE = 1.12;
 
-function openInfo() {
+function openInfo(opener: View | null) {
   Keyboard.dismiss();
+  noteDialogOpener(opener);
   useAppStore.getState().changeInfo(true);
 }
 
@@ -33,6 +37,9 @@ function goBack() {
 
 /** The title bar of every screen, drawn under the status bar. */
 export function Header({ text, showInfo, showBack, showRefresh, onPress }: HeaderProps) {
+  const infoButton = useRef<View>(null);
+  const title = useRef<Text>(null);
+  useTitleFocus(title);
   const refresh = () => {
     // The counter as it stands at the press decides the jump to the next multiple.
     const { ad, changeAd } = useAppStore.getState();
@@ -43,14 +50,20 @@ export function Header({ text, showInfo, showBack, showRefresh, onPress }: Heade
   };
 
   return (
-    <View style={styles.header}>
+    <View role="banner" style={styles.header}>
       <Pressable style={styles.bar} onPress={onPress} accessible={false}>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text ref={title} accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {text}
         </Text>
       </Pressable>
       {showInfo ? (
-        <HeaderButton side="left" iconName="Info" label="Uygulama bilgileri" onPress={openInfo} />
+        <HeaderButton
+          ref={infoButton}
+          side="left"
+          iconName="Info"
+          label="Uygulama bilgileri"
+          onPress={() => openInfo(infoButton.current)}
+        />
       ) : showBack ? (
         <HeaderButton side="left" iconName="ArrowLeft" label="Geri" onPress={goBack} />
       ) : null}
@@ -71,11 +84,13 @@ type HeaderButtonProps = {
   iconName: string;
   label: string;
   onPress: () => void;
+  ref?: Ref<View>;
 };
 
-function HeaderButton({ side, iconName, label, onPress }: HeaderButtonProps) {
+function HeaderButton({ side, iconName, label, onPress, ref }: HeaderButtonProps) {
   return (
     <PressableScale
+      ref={ref}
       scaleTo={BUTTON_SCALE}
       onPress={onPress}
       accessibilityLabel={label}
@@ -107,6 +122,8 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: themes.color.text.primary,
     textAlign: 'center',
+    // Focused by the app after a screen change, for screen readers; no ring is drawn.
+    outlineWidth: 0,
   },
   button: {
     position: 'absolute',

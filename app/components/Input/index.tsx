@@ -59,7 +59,7 @@ export function Input({ value, iconName, placeholder, onChange }: InputProps) {
             focus.set(withTiming(REST));
           }}
           placeholder={placeholder}
-          placeholderTextColor={hintColor}
+          placeholderTextColor={themes.color.input.placeholder}
           accessibilityLabel={placeholder.replace(/[.…]+$/, '')}
           autoCapitalize="words"
           keyboardType="default"

@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAdsState } from '../../ads/adsState';
@@ -57,16 +57,17 @@ function rowsFor(starred: boolean, adsPrivacyRequired: boolean): Row[] {
   return adsPrivacyRequired ? [...rows, adsPrivacyRow] : rows;
 }
 
-export function Content() {
+/** `firstRowRef`: where a screen reader starts when the sheet opens. */
+export function Content({ firstRowRef }: { firstRowRef?: Ref<View> }) {
   // Read once per opening: the rate row keeps its look until the sheet is opened again.
   const [starred] = useState(() => Storage.getBoolean(STORAGE_KEYS.star) === true);
   // Shown only where the user must be able to change their ads consent.
   const adsPrivacyRequired = useAdsState((state) => state.privacyOptionsRequired);
   return (
     <View>
-      {rowsFor(starred, adsPrivacyRequired).map((row) => (
+      {rowsFor(starred, adsPrivacyRequired).map((row, index) => (
         <Fragment key={row.text}>
-          <ListItem {...row} />
+          <ListItem {...row} ref={index === 0 ? firstRowRef : undefined} />
           <View style={styles.hairline} />
         </Fragment>
       ))}

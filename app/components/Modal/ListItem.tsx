@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, themes } from '../../theme/themes';
@@ -11,19 +12,22 @@ type ListItemProps = {
   info?: string;
   isStar: boolean;
   onPress: () => void;
+  ref?: Ref<View>;
 };
 
 const starColor = themes.color.progressBar[0];
 
-export function ListItem({ iconName, text, info, isStar, onPress }: ListItemProps) {
+export function ListItem({ iconName, text, info, isStar, onPress, ref }: ListItemProps) {
   const color = isStar ? starColor : themes.color.listItem;
   const caretColor = isStar ? starColor : `${themes.color.text.secondary}a3`;
   return (
     <PressableScale
       scaleTo={1.024}
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      // With a hint the row is named by its two texts, as shown, not by a label of our own.
+      accessibilityLabel={info ? undefined : text}
       style={styles.row}
     >
       <Icon name={iconName} size={24} color={color} />

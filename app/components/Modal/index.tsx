@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -10,6 +10,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppStore } from '../../store/appStore';
+import { DialogFrame } from '../DialogFrame';
 import { backdropColor, themes } from '../../theme/themes';
 import { centredPanelInset } from '../OverlayPanel/panelBounds';
 import { overlayTiming } from '../OverlayPanel/overlayTiming';
@@ -32,6 +33,7 @@ export function Modal() {
   const { panelHeight, measurePanel } = useMeasuredPanel(windowSize, info);
   // False from a close request on: a closing overtaken by a new opening must not end that one.
   const wanted = useSharedValue(false);
+  const firstRow = useRef<View>(null);
 
   const hide = useCallback(() => {
     wanted.set(false);
@@ -92,15 +94,20 @@ export function Modal() {
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
+      {/* A pointer's way out; the back button, Escape and a screen reader's escape do the same. */}
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} aria-hidden>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={hide}
+          focusable={false}
           accessibilityRole="button"
           accessibilityLabel="Kapat"
         />
       </Animated.View>
-      <Animated.View
+      <DialogFrame
+        label="Uygulama bilgileri"
+        onDismiss={hide}
+        firstControl={firstRow}
         style={[styles.panel, { left: sideInset, right: sideInset }, panelStyle]}
         onLayout={measurePanel}
       >
@@ -110,10 +117,10 @@ export function Modal() {
           </View>
         </GestureDetector>
         <ScrollView style={{ maxHeight: sheetRowsMaxHeight(windowSize.height) }} bounces={false}>
-          <Content />
+          <Content firstRowRef={firstRow} />
         </ScrollView>
         <View style={styles.ghost} />
-      </Animated.View>
+      </DialogFrame>
     </View>
   );
 }

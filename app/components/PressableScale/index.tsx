@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -17,6 +18,8 @@ type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
   /** Style of the outer, unscaled box (its place in the layout). */
   containerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The pressable itself, for moving a screen reader's focus to it. */
+  ref?: Ref<View>;
 };
 
 /** A pressable whose content grows while pressed, over one animation unit each way. */

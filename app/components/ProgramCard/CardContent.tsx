@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { progressPercent, timeLeftText } from '../../data/onAir';
 import type { ProgramItem } from '../../data/programItem';
 import type { CardLook } from './cardRules';
-import { timeLineText } from './cardTexts';
+import { NO_DETAIL_TEXT, timeLineText } from './cardTexts';
 import { ImageBox } from './ImageBox';
 import { LogoBox } from './LogoBox';
 import { ProgressBar } from './ProgressBar';
@@ -20,12 +20,15 @@ type CardContentProps = {
 export function CardContent({ item, look, now }: CardContentProps) {
   return (
     <>
-      <View style={styles.left}>
+      {/* The picture is decoration and the card's label names the channel. */}
+      <View style={styles.left} aria-hidden>
         <ImageBox image={item.image} live={look.showLive} />
         <LogoBox logo={item.channel.logo} name={item.channel.name} />
       </View>
       <View style={styles.right}>
-        {look.showProgress ? <ProgressBar percent={progressPercent(item, now)} /> : null}
+        {look.showProgress ? (
+          <ProgressBar percent={progressPercent(item, now)} hidden={look.lineFour === 'timeLeft'} />
+        ) : null}
         <Text style={styles.title}>{item.name}</Text>
         <View style={styles.timeRow}>
           <StreamType type={item.type} />
@@ -49,7 +52,7 @@ export function CardContent({ item, look, now }: CardContentProps) {
           </Text>
         ) : null}
         {item.summary === '' && item.season === '' ? (
-          <Text style={styles.summary}>Program detayı bulunamadı.</Text>
+          <Text style={styles.summary}>{NO_DETAIL_TEXT}</Text>
         ) : null}
       </View>
     </>

@@ -5,6 +5,7 @@ import { PressableScale } from '../PressableScale';
 import { BellFrame } from './BellFrame';
 import { sameCardInputs } from './cardMemo';
 import { type CardKind, cardLook } from './cardRules';
+import { cardNameProps } from './cardName';
 import { cardLabel } from './cardTexts';
 import { CardContent } from './CardContent';
 import { cardStyles } from './styles';
@@ -23,7 +24,7 @@ export function channelOpeningCard(kind: Exclude<CardKind, 'channel'>, displayNa
         scaleTo={PRESS_SCALE}
         onPress={() => navigate('Channel', { name, live, logo })}
         accessibilityRole="button"
-        accessibilityLabel={cardLabel(item, look.onAir, at)}
+        {...cardNameProps(cardLabel(item, look, at))}
         style={cardStyles.card}
       >
         <CardContent item={item} look={look} now={at} />

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { fonts, themes } from '../../theme/themes';
 import { Icon } from '../Icon';
+import { LIVE_OVERLAY_TEXT } from './cardTexts';
 
 const [liveFrom, liveTo] = themes.color.progressBar;
 // Slightly translucent so the picture shows through.
@@ -19,7 +20,7 @@ export const Live = memo(function Live() {
       style={styles.overlay}
     >
       <Icon name="Television" size={28} color={themes.color.white} />
-      <Text style={styles.label}>YAYINDA</Text>
+      <Text style={styles.label}>{LIVE_OVERLAY_TEXT}</Text>
     </LinearGradient>
   );
 });

@@ -3,13 +3,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { themes } from '../../theme/themes';
 
+type ProgressBarProps = {
+  percent: number;
+  /** Left out for assistive technology where the card already says the time left. */
+  hidden: boolean;
+};
+
 /** A thin track filled from the left by the live gradient, `percent` of its width. */
-export function ProgressBar({ percent }: { percent: number }) {
+export function ProgressBar({ percent, hidden }: ProgressBarProps) {
   return (
     <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      accessible={!hidden}
+      role="progressbar"
+      aria-label="Yayın ilerlemesi"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`%${percent}`}
+      aria-hidden={hidden}
       style={styles.track}
     >
       <LinearGradient

@@ -5,6 +5,7 @@ import { useAppStore } from '../../store/appStore';
 import { BellFrame } from './BellFrame';
 import { sameCardInputs } from './cardMemo';
 import { cardLook } from './cardRules';
+import { cardNameProps } from './cardName';
 import { cardLabel } from './cardTexts';
 import { CardContent } from './CardContent';
 import { cardStyles } from './styles';
@@ -31,8 +32,8 @@ export const StreamChannelItem = memo(function StreamChannelItem({
       <Pressable
         onPress={handlePress}
         accessibilityRole="button"
-        accessibilityLabel={cardLabel(item, look.onAir, at)}
-        accessibilityState={{ expanded }}
+        {...cardNameProps(cardLabel(item, look, at))}
+        aria-expanded={expanded}
         style={cardStyles.card}
       >
         <CardContent item={item} look={look} now={at} />

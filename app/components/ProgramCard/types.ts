@@ -5,3 +5,6 @@ import type { ProgramItem } from '../../data/programItem';
  * Screens pass the `now` of their own drawing; without it the card reads the clock itself.
  */
 export type ProgramCardProps = ProgramItem & { now?: number };
+
+/** The naming props of a card's pressable, given the card's spoken label. */
+export type CardNameProps = (label: string) => { accessibilityLabel?: string };

@@ -11,27 +11,31 @@ export const Tab = memo(function Tab({ currentRootName }: { currentRootName: str
   // Keeps the tabs clear of the system's gesture area.
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist">
-      {tabs.map((tab) => (
-        <TabItem
-          key={tab.navigateName}
-          text={tab.text}
-          iconName={tab.iconName}
-          navigateName={tab.navigateName}
-          active={currentRootName === tab.navigateName}
-        />
-      ))}
+    <View role="navigation" style={[styles.bar, { paddingBottom: bottom }]}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabs.map((tab) => (
+          <TabItem
+            key={tab.navigateName}
+            text={tab.text}
+            iconName={tab.iconName}
+            navigateName={tab.navigateName}
+            active={currentRootName === tab.navigateName}
+          />
+        ))}
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    justifyContent: 'center',
     backgroundColor: themes.color.gray,
     borderTopWidth: 1,
     borderTopColor: themes.color.grayBorder,
     ...raisedShadow,
+  },
+  tabs: {
+    flexDirection: 'row',
+    justifyContent: 'center',
   },
 });

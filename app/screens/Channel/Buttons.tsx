@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { noteDialogOpener } from '../../components/DialogFrame';
 import { Icon } from '../../components/Icon';
 import { PressableScale } from '../../components/PressableScale';
 import { fonts, raisedShadow, themes } from '../../theme/themes';
@@ -21,11 +23,16 @@ const BUTTON_HEIGHT = 48;
 /** The live button and, when offered, the button that scrolls to the programme on air. */
 export function Buttons({ name, live, onPress, now }: ButtonsProps) {
   const showScroll = showsScrollToNow(onPress !== undefined, new Date(now).getHours());
+  const liveButton = useRef<View>(null);
   return (
     <View style={styles.row}>
       <PressableScale
+        ref={liveButton}
         scaleTo={1.018}
-        onPress={() => openLiveAlert({ name, live })}
+        onPress={() => {
+          noteDialogOpener(liveButton.current);
+          openLiveAlert({ name, live });
+        }}
         accessibilityRole="button"
         accessibilityLabel="CANLI YAYIN"
         containerStyle={styles.liveContainer}

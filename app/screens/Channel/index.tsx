@@ -22,6 +22,7 @@ import { ChannelEmpty } from './ChannelEmpty';
 import { itemKeys } from './itemKeys';
 import { scrollToNowAvailable } from './scrollToNow';
 import { firstTab, shownDays } from './shownDays';
+import { useSearchAnnouncement } from '../searchAnnouncement';
 
 type ChannelProps = Pick<NativeStackScreenProps<RootStackParamList, 'Channel'>, 'route'>;
 
@@ -56,6 +57,7 @@ function ChannelSchedule({ params }: { params: ChannelParams }) {
     [programs, dayKey],
   );
   const visible = filterBySearch(programs, search);
+  useSearchAnnouncement(search, visible.length);
   const scrollAction = scrollToNowAvailable(search, onAirIndex(programs, now));
 
   const scrollToTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
@@ -85,35 +87,41 @@ function ChannelSchedule({ params }: { params: ChannelParams }) {
   return (
     <View style={styles.screen}>
       <Header text={name} showBack onPress={scrollToTop} />
-      <ChannelTab dates={dates} active={tab} onPress={changeTab} />
-      {days.length === 0 ? (
-        <ChannelEmpty />
-      ) : (
-        <FlatList
-          ref={listRef}
-          style={styles.list}
-          data={visible}
-          keyExtractor={(item, index) => keys.get(item) ?? `${dayKey}/${item.id}:${index}`}
-          renderItem={({ item }) => <StreamChannelItem {...item} channel={channel} now={now} />}
-          ItemSeparatorComponent={ListSeparator}
-          ListHeaderComponent={
-            <ProgramListHeader search={search} onSearch={setSearch} separated={visible.length > 0}>
-              {tab === 0 ? (
-                <Buttons
-                  name={name}
-                  live={live}
-                  onPress={scrollAction ? handleScroll : undefined}
-                  now={now}
-                />
-              ) : null}
-            </ProgramListHeader>
-          }
-          ListEmptyComponent={<Empty />}
-          extraData={now}
-          onScrollToIndexFailed={() => {}}
-          {...programListBehaviour}
-        />
-      )}
+      <View role="main" style={styles.main}>
+        <ChannelTab dates={dates} active={tab} onPress={changeTab} />
+        {days.length === 0 ? (
+          <ChannelEmpty />
+        ) : (
+          <FlatList
+            ref={listRef}
+            style={styles.list}
+            data={visible}
+            keyExtractor={(item, index) => keys.get(item) ?? `${dayKey}/${item.id}:${index}`}
+            renderItem={({ item }) => <StreamChannelItem {...item} channel={channel} now={now} />}
+            ItemSeparatorComponent={ListSeparator}
+            ListHeaderComponent={
+              <ProgramListHeader
+                search={search}
+                onSearch={setSearch}
+                separated={visible.length > 0}
+              >
+                {tab === 0 ? (
+                  <Buttons
+                    name={name}
+                    live={live}
+                    onPress={scrollAction ? handleScroll : undefined}
+                    now={now}
+                  />
+                ) : null}
+              </ProgramListHeader>
+            }
+            ListEmptyComponent={<Empty />}
+            extraData={now}
+            onScrollToIndexFailed={() => {}}
+            {...programListBehaviour}
+          />
+        )}
+      </View>
       <Banner />
     </View>
   );
@@ -121,5 +129,6 @@ function ChannelSchedule({ params }: { params: ChannelParams }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themes.color.white },
+  main: { flex: 1 },
   list: { flex: 1 },
 });

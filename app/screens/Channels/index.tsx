@@ -10,6 +10,7 @@ import { filterBySearch } from '../../data/search';
 import { themes } from '../../theme/themes';
 import { Channel } from './ChannelTile';
 import { channelTileWidth } from './tileWidth';
+import { useSearchAnnouncement } from '../searchAnnouncement';
 
 /** The searchable grid of every channel; it needs only the catalogue, not the loaded schedules. */
 export function Channels() {
@@ -19,6 +20,7 @@ export function Channels() {
   // The window, not the screen: rotation, split screen and unfolding change the columns.
   const { width: windowWidth } = useWindowDimensions();
   const tileWidth = channelTileWidth(windowWidth);
+  useSearchAnnouncement(search, channels.length);
 
   return (
     <View style={styles.screen}>
@@ -28,6 +30,7 @@ export function Channels() {
       />
       <ScrollView
         ref={scrollRef}
+        role="main"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}

@@ -16,6 +16,7 @@ import { useAppStore } from '../../store/appStore';
 import { themes } from '../../theme/themes';
 import { itemKeys } from '../Channel/itemKeys';
 import { useMinuteTicker } from '../useMinuteTicker';
+import { useSearchAnnouncement } from '../searchAnnouncement';
 
 type GenreScheduleProps = {
   /** Compared exactly with each programme's `genres`. */
@@ -41,6 +42,7 @@ export function GenreSchedule({ genre, title }: GenreScheduleProps) {
   const programs = useMemo(() => lists[tab] ?? [], [lists, tab]);
   const keys = useMemo(() => itemKeys(programs, programKey), [programs]);
   const visible = filterBySearch(programs, search);
+  useSearchAnnouncement(search, visible.length);
 
   const scrollToTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
 
@@ -55,21 +57,27 @@ export function GenreSchedule({ genre, title }: GenreScheduleProps) {
   return (
     <View style={styles.screen}>
       <Header text={title} onPress={scrollToTop} />
-      <ChannelTab dates={labels} active={tab} onPress={changeTab} />
-      <FlatList
-        ref={listRef}
-        style={styles.list}
-        data={visible}
-        keyExtractor={(item, index) => keys.get(item) ?? `${programKey(item)}:${index}`}
-        renderItem={({ item }) => <StreamSerieMovie {...item} now={now} />}
-        ItemSeparatorComponent={ListSeparator}
-        ListHeaderComponent={
-          <ProgramListHeader search={search} onSearch={setSearch} separated={visible.length > 0} />
-        }
-        ListEmptyComponent={<Empty />}
-        extraData={now}
-        {...programListBehaviour}
-      />
+      <View role="main" style={styles.main}>
+        <ChannelTab dates={labels} active={tab} onPress={changeTab} />
+        <FlatList
+          ref={listRef}
+          style={styles.list}
+          data={visible}
+          keyExtractor={(item, index) => keys.get(item) ?? `${programKey(item)}:${index}`}
+          renderItem={({ item }) => <StreamSerieMovie {...item} now={now} />}
+          ItemSeparatorComponent={ListSeparator}
+          ListHeaderComponent={
+            <ProgramListHeader
+              search={search}
+              onSearch={setSearch}
+              separated={visible.length > 0}
+            />
+          }
+          ListEmptyComponent={<Empty />}
+          extraData={now}
+          {...programListBehaviour}
+        />
+      </View>
       <Banner />
     </View>
   );
@@ -77,5 +85,6 @@ export function GenreSchedule({ genre, title }: GenreScheduleProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themes.color.white },
+  main: { flex: 1 },
   list: { flex: 1 },
 });

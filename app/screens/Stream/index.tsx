@@ -16,6 +16,7 @@ import { themes } from '../../theme/themes';
 import { useMinuteTicker } from '../useMinuteTicker';
 import { handleStreamBackPress } from './backPress';
 import { onAirItems } from './onAirItems';
+import { useSearchAnnouncement } from '../searchAnnouncement';
 
 // One programme per channel at most, but two channels may carry the same programme id.
 const itemKey = (item: ProgramItem) => `${item.channel.name}:${item.id}`;
@@ -33,6 +34,7 @@ export function Stream() {
   // eslint-disable-next-line react-hooks/purity
   const now = Date.now();
   const visible = filterBySearch(onAirItems(data, channelCatalogue, now), search);
+  useSearchAnnouncement(search, visible.length);
 
   const scrollToTop = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
@@ -48,7 +50,7 @@ export function Stream() {
   return (
     <View style={styles.screen}>
       <Header text="Kavrena" showInfo showRefresh onPress={scrollToTop} />
-      <View style={styles.content}>
+      <View role="main" style={styles.content}>
         {data.size === 0 ? null : (
           <FlatList
             ref={listRef}

@@ -24,6 +24,8 @@ jest.mock('../../../store/storage', () => ({
 }));
 
 const rateLabel = 'Uygulamayı Puanla';
+// The highlighted row says its hint too.
+const rateRow = new RegExp(`^${rateLabel}`);
 const rateHint = 'Görüşün bizim için önemli.\nGoogle Play’de hemen değerlendirebilirsin!';
 const star = themes.color.progressBar[0];
 
@@ -58,12 +60,15 @@ function expectPlainRate() {
 describe('rows', () => {
   test('the four rows appear in order as buttons, then the version line', () => {
     render(<Content />);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    const names = [
       'Arkadaşlarınıza Tavsiye Edin',
       'Sunulan Diğer Uygulamalar',
-      rateLabel,
+      rateRow,
       'Gizlilik Politikası ve Kullanım Şartları',
-    ]);
+    ];
+    expect(screen.getAllByRole('button')).toEqual(
+      names.map((name) => screen.getByRole('button', { name })),
+    );
     expect(screen.getByText('Uygulama Sürümü: 1.1.0')).toBeOnTheScreen();
   });
 
@@ -85,7 +90,7 @@ describe('rows', () => {
 describe('rate row', () => {
   test('marks "star" before it opens the store page', () => {
     render(<Content />);
-    fireEvent.press(screen.getByRole('button', { name: rateLabel }));
+    fireEvent.press(screen.getByRole('button', { name: rateRow }));
     expect(Storage.set).toHaveBeenCalledWith('star', true);
     expect(openURL).toHaveBeenCalledWith(appStoreUrl());
     expect(jest.mocked(Storage.set).mock.invocationCallOrder[0]).toBeLessThan(
@@ -95,7 +100,7 @@ describe('rate row', () => {
 
   test('keeps its look while open and turns plain at the next opening', () => {
     const { unmount } = render(<Content />);
-    fireEvent.press(screen.getByRole('button', { name: rateLabel }));
+    fireEvent.press(screen.getByRole('button', { name: rateRow }));
     expectHighlightedRate();
     unmount();
     render(<Content />);
@@ -105,7 +110,7 @@ describe('rate row', () => {
   test('counts as done even when the store page cannot open', async () => {
     openURL.mockRejectedValue(new Error('no activity'));
     const { unmount } = render(<Content />);
-    fireEvent.press(screen.getByRole('button', { name: rateLabel }));
+    fireEvent.press(screen.getByRole('button', { name: rateRow }));
     await Promise.resolve();
     unmount();
     render(<Content />);

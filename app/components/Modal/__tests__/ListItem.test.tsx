@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { themes } from '../../../theme/themes';
 import { ListItem } from '../ListItem';
@@ -18,6 +18,14 @@ describe('ListItem', () => {
     const onPress = renderItem();
     fireEvent.press(screen.getByRole('button', { name: 'Satır' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('with a hint it is named by its two texts, as shown, not by a label of its own', () => {
+    renderItem({ info: 'Bir.\nİki.' });
+    const row = screen.getByRole('button');
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    expect(within(row).getByText('Satır')).toBeOnTheScreen();
+    expect(within(row).getByText('Bir.\nİki.')).toBeOnTheScreen();
   });
 
   test('draws its icon and the caret', () => {

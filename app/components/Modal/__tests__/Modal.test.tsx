@@ -30,7 +30,8 @@ async function openSheet() {
 }
 
 function pressBackdrop() {
-  fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+  // A pointer's control: hidden from assistive technology, which closes with back or Escape.
+  fireEvent.press(screen.getByLabelText('Kapat', { includeHiddenElements: true }));
 }
 
 // The first active event starts the drag, the next one moves it.

@@ -5,7 +5,7 @@ import {
   render,
   screen,
 } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import { MINUTE, T0, programItem } from '../../../data/__fixtures__/program';
 import { navigate } from '../../../navigation/navigate';
@@ -21,7 +21,12 @@ const ENDED = T0 + 90 * MINUTE;
 const FALLBACK = '/images/fallback-square.png';
 const LONG_SUMMARY = 'Uzun bir özet. '.repeat(30).trim();
 
+// The picture column is drawn but left to the card's label.
+const drawn = { includeHiddenElements: true };
 const summaryLines = () => screen.getByText(LONG_SUMMARY).props.numberOfLines;
+// The bar as drawn, also where it is hidden from assistive technology.
+const drawnProgress = (): number | undefined =>
+  screen.UNSAFE_queryAllByProps({ role: 'progressbar' })[0]?.props['aria-valuenow'];
 
 beforeEach(() => {
   act(() => useAppStore.setState(initialAppState));
@@ -35,8 +40,8 @@ describe('image box', () => {
     ['an empty address shows the placeholder', '', false],
   ])('%s', (_name, image, picture) => {
     render(<StreamSerieMovie {...programItem({ image })} now={LATER} />);
-    expect(screen.queryByLabelText('Program görseli') !== null).toBe(picture);
-    expect(screen.queryByLabelText('Görsel yok') !== null).toBe(!picture);
+    expect(screen.queryByLabelText('Program görseli', drawn) !== null).toBe(picture);
+    expect(screen.queryByLabelText('Görsel yok', drawn) !== null).toBe(!picture);
   });
 
   test.each([
@@ -44,18 +49,18 @@ describe('image box', () => {
     ['StreamSerieMovie', StreamSerieMovie],
   ])('%s on air lays "YAYINDA" over a picture, never over the placeholder', (_name, Card) => {
     const { rerender } = render(<Card {...programItem()} now={DURING} />);
-    expect(screen.getByText('YAYINDA')).toBeOnTheScreen();
+    expect(screen.getByText('YAYINDA', drawn)).toBeOnTheScreen();
 
     rerender(<Card {...programItem({ image: FALLBACK })} now={DURING} />);
-    expect(screen.queryByText('YAYINDA')).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByText('YAYINDA', drawn)).toBeNull();
+    expect(drawnProgress()).toBe(33);
     expect(screen.getByText('Kalan: 40 Dakika')).toBeOnTheScreen();
   });
 
   test('StreamPageItem never lays the overlay, even over a picture', () => {
     render(<StreamPageItem {...programItem()} now={DURING} />);
-    expect(screen.getByLabelText('Program görseli')).toBeOnTheScreen();
-    expect(screen.queryByText('YAYINDA')).toBeNull();
+    expect(screen.getByLabelText('Program görseli', drawn)).toBeOnTheScreen();
+    expect(screen.queryByText('YAYINDA', drawn)).toBeNull();
   });
 });
 
@@ -101,7 +106,7 @@ describe('StreamPageItem', () => {
     render(<StreamPageItem {...programItem({ season: '', summary: '' })} now={DURING} />);
     expect(screen.getByText('Kalan: 40 Dakika')).toBeOnTheScreen();
     expect(screen.getByText('Program detayı bulunamadı.')).toBeOnTheScreen();
-    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 33 });
+    expect(drawnProgress()).toBe(33);
   });
 
   test('a season takes line four, and the summary keeps 3 lines', () => {
@@ -118,7 +123,7 @@ describe('StreamPageItem', () => {
 
   test('an ended programme draws a full bar and "almost over"', () => {
     render(<StreamPageItem {...programItem()} now={ENDED} />);
-    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 100 });
+    expect(drawnProgress()).toBe(100);
     expect(screen.getByText('Bitmesine çok az kaldı.')).toBeOnTheScreen();
   });
 
@@ -126,7 +131,9 @@ describe('StreamPageItem', () => {
     const item = programItem({ start: '19:00', end: '20:00', endTime: DURING + 25 * MINUTE });
     render(<StreamPageItem {...item} now={DURING} />);
     fireEvent.press(
-      screen.getByRole('button', { name: 'ATV, Ana Haber, 19:00 - 20:00, Kalan: 25 Dakika' }),
+      screen.getByRole('button', {
+        name: 'Ana Haber, 19:00 - 20:00, Haber, Kalan: 25 Dakika, Günün öne çıkan haberleri., ATV',
+      }),
     );
     const { name, live, logo } = item.channel;
     expect(navigate).toHaveBeenCalledWith('Channel', { name, live, logo });
@@ -144,7 +151,7 @@ describe('StreamPageItem', () => {
   test('without a moment given it reads the clock', () => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(T0 + 30 * MINUTE);
     render(<StreamPageItem {...programItem()} />);
-    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 50 });
+    expect(drawnProgress()).toBe(50);
     clock.mockRestore();
   });
 });
@@ -159,10 +166,12 @@ describe('StreamChannelItem', () => {
       />,
     );
     expect(screen.getByText('2. Sezon')).toBeOnTheScreen();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(drawnProgress()).toBeUndefined();
     expect(summaryLines()).toBe(4);
 
-    const card = screen.getByRole('button', { name: 'ATV, Ana Haber, 20:00 - 21:00' });
+    const card = screen.getByRole('button', {
+      name: /^Ana Haber, 20:00 - 21:00, Haber, 2\. Sezon/,
+    });
     fireEvent.press(card);
     expect(summaryLines()).toBeUndefined();
     expect(useAppStore.getState().ad).toBe(1);
@@ -183,7 +192,7 @@ describe('StreamChannelItem', () => {
 
   test('on air: bar, time left and 3 lines of summary', () => {
     render(<StreamChannelItem {...programItem({ summary: LONG_SUMMARY })} now={DURING} />);
-    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 33 });
+    expect(drawnProgress()).toBe(33);
     expect(screen.getByText('Kalan: 40 Dakika')).toBeOnTheScreen();
     expect(summaryLines()).toBe(3);
   });
@@ -196,7 +205,7 @@ describe('StreamChannelItem', () => {
 
   test('a press on a card without summary still counts for the ads', () => {
     render(<StreamChannelItem {...programItem({ summary: '' })} now={LATER} />);
-    fireEvent.press(screen.getByRole('button', { name: /^ATV, Ana Haber/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Ana Haber, .*, ATV$/ }));
     expect(useAppStore.getState().ad).toBe(1);
   });
 });
@@ -207,20 +216,76 @@ describe('StreamSerieMovie', () => {
     ['without a season: 5 lines', '', 5],
   ])('an ended programme has no bar or overlay; %s', (_name, season, lines) => {
     render(<StreamSerieMovie {...programItem({ season, summary: LONG_SUMMARY })} now={ENDED} />);
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.queryByText('YAYINDA')).toBeNull();
+    expect(drawnProgress()).toBeUndefined();
+    expect(screen.queryByText('YAYINDA', drawn)).toBeNull();
     expect(summaryLines()).toBe(lines);
   });
 
   test('a press opens the channel and leaves the ad counter', () => {
     const item = programItem({}, 'TRT 1');
     render(<StreamSerieMovie {...item} now={LATER} />);
-    fireEvent.press(screen.getByRole('button', { name: 'TRT 1, Ana Haber, 20:00 - 21:00' }));
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Ana Haber, 20:00 - 21:00, Haber, Günün öne çıkan haberleri., TRT 1',
+      }),
+    );
     expect(navigate).toHaveBeenCalledWith('Channel', {
       name: 'TRT 1',
       live: item.channel.live,
       logo: item.channel.logo,
     });
     expect(useAppStore.getState().ad).toBe(0);
+  });
+});
+
+describe('for assistive technology', () => {
+  // The texts a sighted user reads on the card, top to bottom, as drawn.
+  const drawnTexts = () =>
+    screen.UNSAFE_getAllByType(Text).map((text) => String(text.props.children));
+
+  test.each([
+    ['a page card on air', StreamPageItem, {}, DURING],
+    ['a page card with a season', StreamPageItem, { season: '2. Sezon' }, DURING],
+    ['a channel card on air, with a badge', StreamChannelItem, { type: 'Canlı' }, DURING],
+    ['a later channel card without summary', StreamChannelItem, { summary: '' }, LATER],
+    ['a series card on air over the placeholder', StreamSerieMovie, { image: FALLBACK }, DURING],
+    ['an ended series card with a season', StreamSerieMovie, { season: '1. Sezon' }, ENDED],
+  ])(
+    '%s is one button named by what it shows, in order, then the channel',
+    (_n, Card, fields, now) => {
+      render(<Card {...programItem(fields, 'Kanal D')} now={now} />);
+      // A programme still ahead has its reminder bell beside the card, a control of its own.
+      const cards = screen
+        .getAllByRole('button')
+        .filter((button) => button.props.accessibilityLabel !== 'Hatırlat');
+      expect(cards).toHaveLength(1);
+      const [card] = cards;
+      expect(card.props.accessibilityLabel).toBe(`${drawnTexts().join(', ')}, Kanal D`);
+    },
+  );
+
+  test('the bar is left out where the card says the time left, named with its percent elsewhere', () => {
+    const { rerender } = render(<StreamPageItem {...programItem()} now={DURING} />);
+    expect(screen.getByText('Kalan: 40 Dakika')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    rerender(<StreamPageItem {...programItem({ season: '2. Sezon' })} now={DURING} />);
+    expect(
+      screen.getByRole('progressbar', {
+        name: 'Yayın ilerlemesi',
+        value: { now: 33, text: '%33' },
+      }),
+    ).toBeOnTheScreen();
+  });
+
+  test('a channel card says whether it is expanded; the cards that open a channel do not', () => {
+    render(<StreamChannelItem {...programItem({ summary: LONG_SUMMARY })} now={LATER} />);
+    fireEvent.press(screen.getByRole('button', { expanded: false }));
+    fireEvent.press(screen.getByRole('button', { expanded: true }));
+    expect(screen.getByRole('button', { expanded: false })).toBeOnTheScreen();
+
+    render(<StreamSerieMovie {...programItem()} now={LATER} />);
+    const opening = screen.getAllByRole('button').at(-1);
+    expect(opening?.props['aria-expanded']).toBeUndefined();
   });
 });

@@ -86,13 +86,13 @@ describe.each(cards)('the bell of %s', (_name, Card) => {
 
   test('its press neither opens a screen, nor expands the card, nor counts for the ads', async () => {
     render(<Card {...programItem({ summary: 'Uzun bir özet. '.repeat(30) })} now={BEFORE} />);
-    const card = screen.getByRole('button', { name: /^ATV, Ana Haber/ });
+    const card = screen.getByRole('button', { name: /^Ana Haber, .*, ATV$/ });
     const linesBefore = screen.getByText(/Uzun bir özet/).props.numberOfLines;
     fireEvent.press(screen.getByRole('button', { name: 'Hatırlat' }));
     await screen.findByRole('button', { name: 'Hatırlatmayı kaldır' });
     expect(navigate).not.toHaveBeenCalled();
     expect(useAppStore.getState().ad).toBe(0);
-    expect(card.props.accessibilityState?.expanded).not.toBe(true);
+    expect(card).not.toBeExpanded();
     expect(screen.getByText(/Uzun bir özet/).props.numberOfLines).toBe(linesBefore);
   });
 });

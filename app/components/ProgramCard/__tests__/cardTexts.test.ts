@@ -1,5 +1,6 @@
 import { cardLabel, timeLineText } from '../cardTexts';
-import { MINUTE, T0, programItem } from '../../../data/__fixtures__/program';
+import { cardLook, type CardKind } from '../cardRules';
+import { HOUR, MINUTE, T0, programItem } from '../../../data/__fixtures__/program';
 
 describe('timeLineText', () => {
   test.each([
@@ -12,13 +13,48 @@ describe('timeLineText', () => {
 });
 
 describe('cardLabel', () => {
-  const item = programItem({ start: '19:00', end: '20:00', endTime: T0 + 25 * MINUTE });
+  const DURING = T0 + 35 * MINUTE;
+  const LATER = T0 - HOUR;
+  const base = { start: '20:00', end: '21:00', summary: 'Günün haberleri.' };
 
-  test('on air it reads the time left', () => {
-    expect(cardLabel(item, true, T0)).toBe('ATV, Ana Haber, 19:00 - 20:00, Kalan: 25 Dakika');
-  });
-
-  test('off air it stops at the times', () => {
-    expect(cardLabel(item, false, T0)).toBe('ATV, Ana Haber, 19:00 - 20:00');
+  test.each<[string, CardKind, Parameters<typeof programItem>[0], number, string]>([
+    [
+      'on air, a page card reads the time left after the times, the channel last',
+      'page',
+      base,
+      DURING,
+      'Ana Haber, 20:00 - 21:00, Haber, Kalan: 25 Dakika, Günün haberleri., ATV',
+    ],
+    [
+      'on air over a picture, a channel card starts with the overlay it shows',
+      'channel',
+      base,
+      DURING,
+      'YAYINDA, Ana Haber, 20:00 - 21:00, Haber, Kalan: 25 Dakika, Günün haberleri., ATV',
+    ],
+    [
+      'a badge is read where it stands, between the title and the times',
+      'serieMovie',
+      { ...base, type: 'Tekrar' },
+      LATER,
+      'Ana Haber, TEKRAR, 20:00 - 21:00, Haber, Günün haberleri., ATV',
+    ],
+    [
+      'a season takes the place of the time left, as on screen',
+      'page',
+      { ...base, season: '2. Sezon' },
+      DURING,
+      'Ana Haber, 20:00 - 21:00, Haber, 2. Sezon, Günün haberleri., ATV',
+    ],
+    [
+      'without season or summary it reads the no-detail text',
+      'channel',
+      { ...base, summary: '', image: '' },
+      LATER,
+      'Ana Haber, 20:00 - 21:00, Haber, Program detayı bulunamadı., ATV',
+    ],
+  ])('%s', (_name, kind, fields, now, expected) => {
+    const item = programItem(fields);
+    expect(cardLabel(item, cardLook(kind, item, now), now)).toBe(expected);
   });
 });

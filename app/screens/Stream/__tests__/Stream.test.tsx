@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { AccessibilityInfo, FlatList } from 'react-native';
 
 import { ListSeparator } from '../../../components/ListSeparator';
 import { MINUTE, T0, channelNamed, day, program } from '../../../data/__fixtures__/program';
@@ -71,8 +71,8 @@ describe('content', () => {
     render(<Stream />);
     const cards = screen.getAllByRole('button', { name: /Kalan/ });
     expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
-      'TRT 1, Ana Haber, 20:00 - 21:00, Kalan: 40 Dakika',
-      'ATV, Müge Anlı, 20:00 - 21:00, Kalan: 40 Dakika',
+      'Ana Haber, 20:00 - 21:00, Haber, Kalan: 40 Dakika, Günün öne çıkan haberleri., TRT 1',
+      'Müge Anlı, 20:00 - 21:00, Haber, Kalan: 40 Dakika, Günün öne çıkan haberleri., ATV',
     ]);
     // One under the search field, one between the two cards.
     expect(screen.UNSAFE_queryAllByType(ListSeparator)).toHaveLength(2);
@@ -110,7 +110,7 @@ describe('content', () => {
   test('a press on a card opens that channel', () => {
     showData(schedules({ 'TRT 1': [program({ name: 'Ana Haber' })] }));
     render(<Stream />);
-    fireEvent.press(screen.getByRole('button', { name: /^TRT 1, Ana Haber/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Ana Haber, .*, TRT 1$/ }));
     const { name, live, logo } = channelNamed('TRT 1');
     expect(navigate).toHaveBeenCalledWith('Channel', { name, live, logo });
   });
@@ -138,6 +138,17 @@ describe('search', () => {
     fireEvent.changeText(screen.getByLabelText(SEARCH), query);
     for (const name of found) expect(screen.getByText(name)).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: /Kalan/ })).toHaveLength(found.length);
+  });
+
+  test('the number of programmes found is said politely once the text rests', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    render(<Stream />);
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'an');
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'qq');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(announce.mock.calls).toEqual([['2 sonuç'], ['Sonuç bulunamadı']]);
+    announce.mockRestore();
   });
 
   test('the channel name is not searched: "atv" finds no programme of ATV', () => {

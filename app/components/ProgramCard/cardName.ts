@@ -1,0 +1,4 @@
+import type { CardNameProps } from './types';
+
+/** Native screen readers read the card's label, which ends with the channel. */
+export const cardNameProps: CardNameProps = (label) => ({ accessibilityLabel: label });

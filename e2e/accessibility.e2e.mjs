@@ -1,0 +1,254 @@
+// What a screen reader and a keyboard meet: axe-core's WCAG A/AA rules on every screen and
+// open dialog, the dialogs' focus and their hiding of the app, focus after a screen change,
+// search results said in a live region, and the search field's own focus ring.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { loadedPhone, searchField, settledCards, shownText, tab } from './support/app.mjs';
+import { axeViolations, blockingLines, regionViolations } from './support/axe.mjs';
+import { openPhone, startApp } from './support/session.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+
+/** The info sheet, open and risen. */
+async function openInfoSheet(page) {
+  await page.getByRole('button', { name: 'Uygulama bilgileri', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Uygulama bilgileri' }).waitFor();
+  await page.waitForTimeout(600); // the 480 ms rise
+}
+
+/** The live-stream confirmation of TRT 1, open and risen. */
+async function openConfirmation(page) {
+  await tab(page, 'Kanallar').click();
+  await page.getByRole('button', { name: 'TRT 1', exact: true }).click();
+  await heading(page, 'TRT 1').waitFor();
+  await page.getByRole('button', { name: 'CANLI YAYIN', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Emin misiniz?' }).waitFor();
+  await page.waitForTimeout(600);
+}
+
+/** What the focused element is, as a person would describe it. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const node = document.activeElement;
+    return {
+      label: node?.getAttribute('aria-label') ?? node?.textContent ?? '',
+      inDialog: node?.closest('[role="dialog"]') !== null,
+      role: node?.getAttribute('role') ?? node?.tagName.toLowerCase(),
+    };
+  });
+
+/** Names of the nodes Chromium gives assistive technology, from the full tree. */
+async function accessibilityTree(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((node) => !node.ignored)
+      .map((node) => ({ role: node.role?.value, name: node.name?.value ?? '' }));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function assertNoBlockingViolations(page, screenName) {
+  const lines = blockingLines(await axeViolations(page));
+  assert.deepEqual(lines, [], `${screenName}: serious or critical axe violations`);
+  assert.deepEqual(await regionViolations(page), [], `${screenName}: content outside landmarks`);
+}
+
+describe('axe-core', () => {
+  test('every screen and both dialogs pass the WCAG 2.0/2.1 A and AA rules', async () => {
+    const phone = await loadedPhone(app, openPhone);
+    const { page } = phone;
+    try {
+      await settledCards(page);
+      await assertNoBlockingViolations(page, 'now on air');
+
+      await openInfoSheet(page);
+      await assertNoBlockingViolations(page, 'info sheet');
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+      await tab(page, 'Kanallar').click();
+      await heading(page, 'Televizyon Kanalları').waitFor();
+      await assertNoBlockingViolations(page, 'channel grid');
+
+      await tab(page, 'Diziler').click();
+      await heading(page, 'Diziler').waitFor();
+      await settledCards(page);
+      await assertNoBlockingViolations(page, 'series');
+
+      await openConfirmation(page);
+      await assertNoBlockingViolations(page, 'confirmation');
+      await page.getByRole('button', { name: 'Vazgeç', exact: true }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await settledCards(page);
+      await assertNoBlockingViolations(page, 'channel schedule');
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+describe('dialogs', () => {
+  const dialogs = [
+    {
+      name: 'Uygulama bilgileri',
+      open: openInfoSheet,
+      opener: 'Uygulama bilgileri',
+      first: 'Arkadaşlarınıza Tavsiye Edin',
+      behind: { role: 'heading', name: 'Kavrena' },
+    },
+    {
+      name: 'Emin misiniz?',
+      open: openConfirmation,
+      opener: 'CANLI YAYIN',
+      first: 'CANLI YAYINI İZLE',
+      behind: { role: 'heading', name: 'TRT 1' },
+    },
+  ];
+
+  for (const dialog of dialogs) {
+    test(`"${dialog.name}" takes the focus, keeps it, hides the app, and gives it back`, async () => {
+      const phone = await loadedPhone(app, openPhone);
+      const { page } = phone;
+      try {
+        const tree = await accessibilityTree(page);
+        assert.ok(tree.some((n) => n.role === 'tab' && n.name === 'Yayın Akışı'));
+
+        await dialog.open(page);
+        const box = page.getByRole('dialog', { name: dialog.name, exact: true });
+        assert.equal(await box.getAttribute('aria-modal'), 'true');
+        assert.deepEqual(await focused(page), {
+          label: dialog.first,
+          inDialog: true,
+          role: 'button',
+        });
+
+        const controls = await box.getByRole('button').count();
+        for (let i = 0; i <= controls; i += 1) {
+          await page.keyboard.press('Tab');
+          assert.ok((await focused(page)).inDialog, `Tab ${i + 1} left the dialog`);
+        }
+        await page.keyboard.press('Shift+Tab');
+        assert.ok((await focused(page)).inDialog, 'Shift+Tab left the dialog');
+
+        const open = await accessibilityTree(page);
+        assert.ok(open.some((n) => n.role === 'dialog' && n.name === dialog.name));
+        for (const hidden of [dialog.behind, { role: 'tab', name: 'Yayın Akışı' }]) {
+          assert.ok(
+            !open.some((n) => n.role === hidden.role && n.name === hidden.name),
+            `${hidden.role} "${hidden.name}" is still in the accessibility tree`,
+          );
+        }
+
+        await page.keyboard.press('Escape');
+        await box.waitFor({ state: 'detached' });
+        await page.waitForFunction(
+          (label) => document.activeElement?.getAttribute('aria-label') === label,
+          dialog.opener,
+          { timeout: 2_000 },
+        );
+        const closed = await accessibilityTree(page);
+        assert.ok(closed.some((n) => n.role === 'tab' && n.name === 'Yayın Akışı'));
+        phone.assertHealthy();
+      } finally {
+        await phone.close();
+      }
+    });
+  }
+});
+
+describe('focus and announcements', () => {
+  test('after a screen change the focus is on the new screen’s title', async () => {
+    const phone = await loadedPhone(app, openPhone);
+    const { page } = phone;
+    try {
+      for (const [tabName, title] of [
+        ['Kanallar', 'Televizyon Kanalları'],
+        ['Filmler', 'Filmler'],
+        ['Yayın Akışı', 'Kavrena'],
+      ]) {
+        await tab(page, tabName).click();
+        await heading(page, title).waitFor();
+        await page.waitForFunction(
+          (name) => {
+            const node = document.activeElement;
+            return node?.getAttribute('role') === 'heading' && node.textContent === name;
+          },
+          title,
+          { timeout: 2_000 },
+        );
+      }
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+
+  test('the number of results is said in a polite live region', async () => {
+    const phone = await loadedPhone(app, openPhone);
+    const { page } = phone;
+    const region = page.locator('[aria-live="polite"][role="status"]');
+    try {
+      await tab(page, 'Kanallar').click();
+      const field = searchField(page, 'Bir kanal arayın...');
+      await field.fill('trt');
+      await shownText(page, 'TRT Belgesel', { exact: true }).waitFor();
+      await page.waitForFunction(
+        () => document.querySelector('[aria-live="polite"]')?.textContent === '6 sonuç',
+      );
+      await field.fill('xyz');
+      await page.waitForFunction(
+        () => document.querySelector('[aria-live="polite"]')?.textContent === 'Sonuç bulunamadı',
+      );
+      assert.equal(await region.count(), 1);
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+
+  test('the search field shows its own focus border and halo, not the browser’s outline', async () => {
+    const phone = await loadedPhone(app, openPhone);
+    const { page } = phone;
+    try {
+      const field = searchField(page, 'Bir program arayın...');
+      const look = () =>
+        field.evaluate((input) => {
+          const frame = input.parentElement;
+          const halo = frame.previousElementSibling;
+          const style = getComputedStyle(input);
+          return {
+            outline: style.outlineStyle === 'none' || style.outlineWidth === '0px',
+            border: getComputedStyle(frame).borderTopColor,
+            haloOutside: halo.getBoundingClientRect().top < frame.getBoundingClientRect().top,
+          };
+        });
+      assert.deepEqual(await look(), {
+        outline: true,
+        border: 'rgb(203, 213, 225)',
+        haloOutside: false,
+      });
+      await page.keyboard.press('Tab');
+      await field.focus();
+      await page.waitForTimeout(600); // the border and halo animation
+      assert.deepEqual(await look(), {
+        outline: true,
+        border: 'rgb(61, 156, 255)',
+        haloOutside: true,
+      });
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+});
