@@ -1,6 +1,8 @@
 // A first start of the web preview in Chromium on a throttled link (DevTools network
 // emulation): how many channels arrive with a schedule of today, when the app first draws and
-// when the loading overlay goes. Run alone: node bench/throttled.bench.mjs [slow4g] [3g] [--runs N]
+// when the loading overlay goes, and the bytes of the app and of the guide pages as Chromium
+// received them, beside the bytes the preview sent for those pages (they match when every page
+// came whole). Run alone: node bench/throttled.bench.mjs [slow4g] [3g] [--runs N]
 // It prints a table, then one JSON line.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,8 +11,19 @@ import { catalogue } from '../e2e/support/catalogue.mjs';
 import { launchChromium, STREAM_KEY, TIME_ZONE, isLoopback } from '../e2e/support/session.mjs';
 import { buildPreview, defaultDistDir } from '../tools/preview/build.mjs';
 import { startPreview } from '../tools/preview/serve.mjs';
+import {
+  countSentBytes,
+  keepResourceTimings,
+  readResourceTimings,
+  sumWireBytes,
+  watchRequests,
+} from './wireBytes.mjs';
 
 const GUIDE_PATH = '/canli-tv/yayin-akisi/';
+const isGuidePath = (pathname) => pathname.startsWith(GUIDE_PATH);
+// Chromium and the preview count a response's headers and body alike; past this share the
+// two disagree about bytes that both saw whole, and the figure is not to be trusted.
+const SENT_TOLERANCE = 0.01;
 
 /** Links as DevTools emulates them: throughput in bytes per second, latency per request. */
 export const LINKS = {
@@ -70,7 +83,7 @@ export function channelsWithToday(recordText, today) {
   }
 }
 
-async function firstStart(browser, origin, link) {
+async function firstStart(browser, origin, link, sent) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
@@ -87,6 +100,7 @@ async function firstStart(browser, origin, link) {
     return route.abort('blockedbyclient');
   });
   await context.addInitScript(watchOverlay);
+  await context.addInitScript(keepResourceTimings);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -99,14 +113,10 @@ async function firstStart(browser, origin, link) {
     downloadThroughput: (link.downKbit * 1000) / 8,
     uploadThroughput: (link.upKbit * 1000) / 8,
   });
-  const urls = new Map();
-  const bytes = { guide: 0, other: 0 };
-  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => urls.set(requestId, request.url));
-  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
-    const url = urls.get(requestId) ?? '';
-    const isGuide = url.startsWith(origin) && new URL(url).pathname.startsWith(GUIDE_PATH);
-    bytes[isGuide ? 'guide' : 'other'] += encodedDataLength;
-  });
+  const requests = watchRequests(cdp);
+  const kind = (url) =>
+    url.startsWith(origin) && isGuidePath(new URL(url).pathname) ? 'guide' : 'other';
+  const sentBefore = sent.bytes;
   try {
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__throttled.goneAt !== undefined, null, {
@@ -119,12 +129,14 @@ async function firstStart(browser, origin, link) {
       .catch(() => {});
     const times = await page.evaluate(() => ({ ...window.__throttled }));
     const record = await page.evaluate((key) => localStorage.getItem(key), STREAM_KEY);
+    const bytes = sumWireBytes(requests, await readResourceTimings(page), kind);
+    const guideSent = sent.bytes - sentBefore;
     return {
       channels: channelsWithToday(record, todayLabel()),
       firstDrawMs: Math.round(times.shownAt),
       loadEndMs: Math.round(times.goneAt),
       lastOverlayText: times.lastText,
-      bytes,
+      bytes: { ...bytes, guideSent },
       offMachine,
       errors,
     };
@@ -150,7 +162,12 @@ export async function runThrottledBench({
   log = () => {},
 } = {}) {
   await buildPreview({ distDir });
-  const preview = await startPreview({ port: 0, distDir });
+  const sent = { bytes: 0 };
+  const preview = await startPreview({
+    port: 0,
+    distDir,
+    extraHandler: countSentBytes(isGuidePath, sent),
+  });
   const browser = await launchChromium();
   const results = {};
   try {
@@ -160,11 +177,14 @@ export async function runThrottledBench({
       const samples = [];
       for (let run = 0; run < runs; run += 1) {
         log(`${name} run ${run + 1}/${runs}`);
-        const sample = await firstStart(browser, preview.origin, link);
+        const sample = await firstStart(browser, preview.origin, link, sent);
         if (sample.offMachine.length > 0)
           throw new Error(`requests off the machine: ${sample.offMachine.join(', ')}`);
         if (sample.errors.length > 0) throw new Error(`page error: ${sample.errors[0]}`);
         log(`${name}: ${sample.channels}/${catalogue.length} channels, end ${sample.loadEndMs} ms`);
+        const { guide, guideSent } = sample.bytes;
+        if (Math.abs(guide - guideSent) > guideSent * SENT_TOLERANCE)
+          log(`${name}: the browser saw ${guide} guide bytes, the preview sent ${guideSent}`);
         samples.push(sample);
       }
       results[name] = {
@@ -174,6 +194,7 @@ export async function runThrottledBench({
         firstDrawMs: median(samples.map((s) => s.firstDrawMs)),
         loadEndMs: median(samples.map((s) => s.loadEndMs)),
         guideBytes: median(samples.map((s) => s.bytes.guide)),
+        guideBytesSent: median(samples.map((s) => s.bytes.guideSent)),
         otherBytes: median(samples.map((s) => s.bytes.other)),
         runs: samples.map(({ channels, firstDrawMs, loadEndMs, bytes }) => ({
           channels,
@@ -193,7 +214,7 @@ export async function runThrottledBench({
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
 
-/** Rows of [link, channels, first drawing, load end, app bytes, guide bytes, runs]. */
+/** Rows of [link, channels, first drawing, load end, app bytes, guide bytes, guide sent, runs]. */
 export function throttledRows(results) {
   return Object.values(results ?? {}).map((r) => [
     r.link,
@@ -202,6 +223,7 @@ export function throttledRows(results) {
     seconds(r.loadEndMs),
     kb(r.otherBytes),
     kb(r.guideBytes),
+    kb(r.guideBytesSent),
     String(r.runs.length),
   ]);
 }
@@ -213,6 +235,7 @@ export const THROTTLED_HEADER = [
   'overlay gone',
   'app bytes',
   'guide bytes',
+  'guide sent',
   'runs',
 ];
 
