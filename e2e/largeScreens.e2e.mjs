@@ -95,7 +95,9 @@ function assertInWindow(page, box, what, { top = 0 } = {}) {
   assert.ok(box.top >= top - 0.5 && box.bottom <= height + 0.5, `${what} is cut off`);
 }
 
-const row = (page, name) => page.getByRole('button', { name, exact: true });
+// A row with a hint (the rate row before rating) is named by its text and then the hint.
+const row = (page, name) =>
+  page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
 
 async function openSheet(page) {
   await page.getByRole('button', { name: 'Uygulama bilgileri' }).filter({ visible: true }).click();
