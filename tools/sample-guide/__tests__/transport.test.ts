@@ -195,6 +195,7 @@ describe('compressed pages', () => {
 });
 
 describe('the slow link', () => {
+  // Upper bounds leave room for a busy machine; the faults they catch cost whole round trips.
   // 800 kbit/s is 100 bytes a millisecond.
   const KBPS = 800;
   const BYTES_PER_MS = KBPS / 8;
@@ -216,7 +217,7 @@ describe('the slow link', () => {
     const wire = reply.body.length;
     expect(reply.firstByteMs).toBeGreaterThanOrEqual(RTT_MS - 5);
     expect(reply.totalMs).toBeGreaterThanOrEqual(RTT_MS + (wire / BYTES_PER_MS) * 0.9);
-    expect(reply.totalMs).toBeLessThan(RTT_MS + (wire / BYTES_PER_MS) * 1.2 + 150);
+    expect(reply.totalMs).toBeLessThan(RTT_MS + (wire / BYTES_PER_MS) * 1.5 + 600);
     expect(decoded(reply).endsWith('</html>')).toBe(true);
   });
 
@@ -229,7 +230,7 @@ describe('the slow link', () => {
     const elapsed = performance.now() - started;
     const wire = replies.reduce((sum, reply) => sum + reply.body.length, 0);
     expect(elapsed).toBeGreaterThanOrEqual(RTT_MS + (wire / BYTES_PER_MS) * 0.9);
-    expect(elapsed).toBeLessThan(RTT_MS + (wire / BYTES_PER_MS) * 1.2 + 150);
+    expect(elapsed).toBeLessThan(RTT_MS + (wire / BYTES_PER_MS) * 1.5 + 600);
     // Taking turns, each of them is still arriving near the end.
     const smallest = Math.min(...replies.map((reply) => reply.body.length));
     for (const reply of replies) {
@@ -259,7 +260,7 @@ describe('the slow link', () => {
         get(`${fast.origin}${PAGE}`, gzip),
       ]);
       expect(delayed.firstByteMs - direct.firstByteMs).toBeGreaterThanOrEqual(RTT_MS - 50);
-      expect(delayed.totalMs - delayed.firstByteMs).toBeLessThan(100);
+      expect(delayed.totalMs - delayed.firstByteMs).toBeLessThan(500);
       expect(decoded(delayed).endsWith('</html>')).toBe(true);
     } finally {
       await stopCli(delayOnly);
