@@ -8,7 +8,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { catalogue } from '../e2e/support/catalogue.mjs';
-import { launchChromium, STREAM_KEY, TIME_ZONE, isLoopback } from '../e2e/support/session.mjs';
+import {
+  launchChromium,
+  phoneClock,
+  STREAM_KEY,
+  TIME_ZONE,
+  isLoopback,
+} from '../e2e/support/session.mjs';
 import { buildPreview, defaultDistDir } from '../tools/preview/build.mjs';
 import { startPreview } from '../tools/preview/serve.mjs';
 import {
@@ -63,11 +69,6 @@ function watchOverlay() {
     characterData: true,
   });
 }
-
-const todayLabel = (now = new Date()) =>
-  [now.getFullYear(), now.getMonth() + 1, now.getDate()]
-    .map((n) => String(n).padStart(2, '0'))
-    .join('-');
 
 /** Channels of the stored day's record whose first day is today and has programmes. */
 export function channelsWithToday(recordText, today) {
@@ -132,7 +133,7 @@ async function firstStart(browser, origin, link, sent) {
     const bytes = sumWireBytes(requests, await readResourceTimings(page), kind);
     const guideSent = sent.bytes - sentBefore;
     return {
-      channels: channelsWithToday(record, todayLabel()),
+      channels: channelsWithToday(record, phoneClock().date),
       firstDrawMs: Math.round(times.shownAt),
       loadEndMs: Math.round(times.goneAt),
       lastOverlayText: times.lastText,
