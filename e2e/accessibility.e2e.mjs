@@ -171,13 +171,23 @@ describe('focus and announcements', () => {
   test('after a screen change the focus is on the new screen’s title', async () => {
     const phone = await loadedPhone(app, openPhone);
     const { page } = phone;
+    const focusedTitle = () =>
+      page.evaluate(() => {
+        const node = document.activeElement;
+        if (node?.getAttribute('role') !== 'heading') return null;
+        return { name: node.textContent, outline: getComputedStyle(node).outlineStyle };
+      });
     try {
+      // A page load keeps the browser's own starting point: nothing is focused, no ring drawn.
+      assert.equal(await focusedTitle(), null);
       for (const [tabName, title] of [
         ['Kanallar', 'Televizyon Kanalları'],
         ['Filmler', 'Filmler'],
         ['Yayın Akışı', 'Kavrena'],
       ]) {
-        await tab(page, tabName).click();
+        // From the keyboard, where Chromium would ring a focused element.
+        await tab(page, tabName).focus();
+        await page.keyboard.press('Enter');
         await heading(page, title).waitFor();
         await page.waitForFunction(
           (name) => {
@@ -187,6 +197,7 @@ describe('focus and announcements', () => {
           title,
           { timeout: 2_000 },
         );
+        assert.deepEqual(await focusedTitle(), { name: title, outline: 'none' });
       }
       phone.assertHealthy();
     } finally {

@@ -122,8 +122,6 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: themes.color.text.primary,
     textAlign: 'center',
-    // Focused by the app after a screen change, for screen readers; no ring is drawn.
-    outlineWidth: 0,
   },
   button: {
     position: 'absolute',

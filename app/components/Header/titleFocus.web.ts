@@ -18,15 +18,33 @@ export const useTitleFocus: UseTitleFocus = (title) => {
       const node = title.current as unknown as HTMLElement | null;
       if (!node) return;
       node.setAttribute('tabindex', '-1');
+      // Focused for screen readers, not as a control: no ring, which Chromium would draw
+      // for a programmatic focus before any pointer input.
+      node.style.setProperty('outline', 'none');
       node.focus({ preventScroll: true });
     };
+    // The navigator also sends its first screen a focus event right after mounting: that one
+    // is the page load, not a screen change.
+    let initialFocusEvent = false;
     if (navigation.isFocused()) {
       if (firstScreenShown) focusTitle();
+      else initialFocusEvent = true;
       firstScreenShown = true;
     }
-    return navigation.addListener('focus', () => {
+    const settled = setTimeout(() => {
+      initialFocusEvent = false;
+    }, 0);
+    const stopListening = navigation.addListener('focus', () => {
+      if (initialFocusEvent) {
+        initialFocusEvent = false;
+        return;
+      }
       if (firstScreenShown) focusTitle();
       firstScreenShown = true;
     });
+    return () => {
+      clearTimeout(settled);
+      stopListening();
+    };
   }, [navigation, title]);
 };
