@@ -6,7 +6,12 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { catalogue } from '../e2e/support/catalogue.mjs';
-import { launchChromium, STREAM_KEY, TIME_ZONE, isLoopback } from '../e2e/support/session.mjs';
+import {
+  launchChromium,
+  phoneContextOptions,
+  STREAM_KEY,
+  isLoopback,
+} from '../e2e/support/session.mjs';
 import { bundleFiles, buildPreview, defaultDistDir } from '../tools/preview/build.mjs';
 import { startPreview } from '../tools/preview/serve.mjs';
 import { installFrameProbe, slowestGuidePage } from './browserProbes.mjs';
@@ -27,14 +32,7 @@ async function shellPage(distDir) {
 }
 
 async function newPhone(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'tr-TR',
-    timezoneId: TIME_ZONE,
-  });
+  const context = await browser.newContext(phoneContextOptions());
   await context.route('**/*', (route) =>
     isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
   );

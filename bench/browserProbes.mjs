@@ -8,7 +8,8 @@
  * last pointer-down; `loadedAt` the first frame after the load event.
  */
 export function installFrameProbe() {
-  const cardLabel = /, \d{2}:\d{2} - \d{2}:\d{2}(, |$)/;
+  // A programme card is a button that shows a time line; the web build names it by its texts.
+  const cardTimes = /\d{2}:\d{2} - \d{2}:\d{2}/;
   const bench = {
     title: 'Kavrena',
     drawnAt: undefined,
@@ -26,8 +27,8 @@ export function installFrameProbe() {
       (node) => node.textContent === bench.title && shown(node),
     );
     if (!heading) return false;
-    for (const node of document.querySelectorAll('[role="button"][aria-label]')) {
-      if (cardLabel.test(node.getAttribute('aria-label')) && shown(node)) return true;
+    for (const node of document.querySelectorAll('[role="button"]')) {
+      if (cardTimes.test(node.textContent ?? '') && shown(node)) return true;
     }
     return false;
   };

@@ -12,7 +12,7 @@ import {
   launchChromium,
   phoneClock,
   STREAM_KEY,
-  TIME_ZONE,
+  phoneContextOptions,
   isLoopback,
 } from '../e2e/support/session.mjs';
 import { buildPreview, defaultDistDir } from '../tools/preview/build.mjs';
@@ -85,14 +85,7 @@ export function channelsWithToday(recordText, today) {
 }
 
 async function firstStart(browser, origin, link, sent) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'tr-TR',
-    timezoneId: TIME_ZONE,
-  });
+  const context = await browser.newContext(phoneContextOptions());
   const offMachine = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();

@@ -121,6 +121,16 @@ export async function startApp({ faults = {}, extraHandler } = {}) {
 /** The phone the browser tests hold upright: 412 × 915 layout units. */
 export const PHONE_VIEWPORT = Object.freeze({ width: 412, height: 915 });
 
+/** Browser context options of the phone the tests and benchmarks use: Turkish, in Turkey's time. */
+export const phoneContextOptions = (viewport = PHONE_VIEWPORT) => ({
+  viewport,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'tr-TR',
+  timezoneId: TIME_ZONE,
+});
+
 /**
  * A phone-sized browser context on the app. Every request that is not for loopback is
  * aborted and noted in `blocked` ({ url, page }); errors thrown in the page are noted in
@@ -129,14 +139,7 @@ export const PHONE_VIEWPORT = Object.freeze({ width: 412, height: 915 });
  * another device's window (a tablet), which `page.setViewportSize` can turn later.
  */
 export async function openPhone(app, { initScript, initArg, viewport = PHONE_VIEWPORT } = {}) {
-  const context = await app.browser.newContext({
-    viewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'tr-TR',
-    timezoneId: TIME_ZONE,
-  });
+  const context = await app.browser.newContext(phoneContextOptions(viewport));
   const blocked = [];
   const guideRequests = [];
   await context.route('**/*', (route) => {
