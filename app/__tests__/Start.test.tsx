@@ -43,9 +43,12 @@ let heldRequests: (() => void)[] = [];
 const heldFetch = () =>
   new Promise<Response>((resolve) => heldRequests.push(() => resolve(new Response(''))));
 
-afterEach(() => {
+afterEach(async () => {
   heldRequests.forEach((answer) => answer());
   heldRequests = [];
+  // The load publishes a moment after its last page; let that happen inside the test.
+  await waitFor(() => expect(useAppStore.getState().loading).toBe(-1));
+  jest.useRealTimers();
 });
 
 beforeEach(() => {
@@ -145,11 +148,13 @@ test("a pressed reminder opens its channel on the programme's day", async () => 
 });
 
 test.each([
-  ['the info sheet', () => useAppStore.getState().changeInfo(true)],
-  ['the live-stream confirmation', () => useAppStore.getState().changeAlert(true)],
+  ['the info sheet', 'Arkadaşlarınıza Tavsiye Edin', () => useAppStore.getState().changeInfo(true)],
+  ['the live-stream confirmation', 'Emin misiniz?', () => useAppStore.getState().changeAlert(true)],
 ])(
   'while %s is open, the screens and the tab bar leave the accessibility tree',
-  async (_n, open) => {
+  async (_n, dialogText, open) => {
+    // Fake time lets the dialog finish sliding away inside the test.
+    jest.useFakeTimers();
     global.fetch = jest.fn(heldFetch) as unknown as typeof fetch;
     render(<Start />);
     const homeTab = () => screen.queryByRole('tab', { name: 'Yayın Akışı' });
@@ -162,5 +167,9 @@ test.each([
 
     act(() => useAppStore.setState({ info: false, alert: false }));
     expect(homeTab()).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText(dialogText, { includeHiddenElements: true })).toBeNull();
   },
 );

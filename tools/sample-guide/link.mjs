@@ -1,7 +1,5 @@
 // A slow network between the guide and its clients: one bandwidth that every response
 // shares, as on a mobile cell, and a round trip before each response's first byte.
-import { performance } from 'node:perf_hooks';
-
 // Bytes go out in packets of about an Ethernet frame, taking turns between responses.
 const PACKET_BYTES = 1460;
 const TICK_MS = 5;

@@ -43,6 +43,8 @@ export function AlertPortal() {
       if (mounted) progress.set(withTiming(1, overlayTiming));
       return;
     }
+    // Closed from the start: nothing to slide away.
+    if (!mounted) return;
     progress.set(
       withTiming(0, overlayTiming, () => {
         'worklet';

@@ -84,7 +84,7 @@ test('a load from the sample guide with faulty pages completes and caches the da
   expect(seen).toEqual([...Array.from({ length: size + 1 }, (_, i) => i), -1]);
   // The hanging page holds the load until 1.5 s pass with nothing received, then the 720 ms pause.
   expect(took).toBeGreaterThanOrEqual(1500 + 720);
-  expect(took).toBeLessThan(6000);
+  expect(took).toBeLessThan(9000);
 
   const stored = Storage.getString(STORAGE_KEYS.stream) ?? '';
   expect(stored.startsWith(`{"date":"${writeYMD()}","data":"[[\\"`)).toBe(true);

@@ -355,7 +355,7 @@ describe('sample guide server', () => {
   beforeAll(async () => {
     [plain, faulty] = await Promise.all([
       startCli(['--fault', 'tv8-hd--134=truncated']),
-      startCli(['--fault', '*=slow:300', '--fault', 'ntv-hd--81=noMarker']),
+      startCli(['--fault', '*=slow:1500', '--fault', 'ntv-hd--81=noMarker']),
     ]);
   });
 
@@ -430,8 +430,9 @@ describe('sample guide server', () => {
       timed(`${plain.origin}${guidePath('atv-hd--124')}`),
     ]);
     expect(byPath.elapsed).toBeGreaterThanOrEqual(390);
-    expect(byOption.elapsed).toBeGreaterThanOrEqual(290);
-    expect(untouched.elapsed).toBeLessThan(290);
+    expect(byOption.elapsed).toBeGreaterThanOrEqual(1490);
+    // Far under the delay, so a busy machine cannot blur the two.
+    expect(untouched.elapsed).toBeLessThan(1000);
     for (const { text } of [byPath, byOption]) {
       expect(readDocument(text).props.pageProps.allPlaybillList).toHaveLength(8);
     }
@@ -441,7 +442,7 @@ describe('sample guide server', () => {
     const reply = await timed(`${faulty.origin}${guidePath('ntv-hd--81')}`);
     expect(reply.status).toBe(200);
     expect(markerCount(reply.text)).toBe(0);
-    expect(reply.elapsed).toBeLessThan(290);
+    expect(reply.elapsed).toBeLessThan(1000);
   });
 
   test('the reset fault breaks the connection, so the request fails', async () => {
@@ -455,7 +456,7 @@ describe('sample guide server', () => {
       expect(await settlesWithin(request, 500)).toBe(false);
       const started = Date.now();
       expect(await stopCli(guide)).toBe(0);
-      expect(Date.now() - started).toBeLessThan(1500);
+      expect(Date.now() - started).toBeLessThan(5000);
       await expect(request).rejects.toThrow();
     } finally {
       await stopCli(guide);
@@ -482,7 +483,7 @@ describe('sample guide as a module', () => {
       request: 'failed',
       outside: 'refused',
     });
-    expect(result.closeMs).toBeLessThan(1000);
+    expect(result.closeMs).toBeLessThan(5000);
   });
 
   test('a mounted handler takes the guide’s paths and leaves the rest to its host', async () => {

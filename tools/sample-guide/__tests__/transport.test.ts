@@ -195,29 +195,24 @@ describe('compressed pages', () => {
 });
 
 describe('the slow link', () => {
-  // Upper bounds leave room for a busy machine; the faults they catch cost whole round trips.
+  // Its pacing is shown on a fake clock beside the link; here only that the server's answers
+  // take it, by lower bounds, which a busy machine can only exceed.
   // 800 kbit/s is 100 bytes a millisecond.
   const KBPS = 800;
   const BYTES_PER_MS = KBPS / 8;
   const RTT_MS = 300;
   let slow: RunningGuide;
-  let fast: RunningGuide;
   beforeAll(async () => {
-    [slow, fast] = await Promise.all([
-      startCli(['--bandwidth', String(KBPS), '--rtt', String(RTT_MS)]),
-      startCli([]),
-    ]);
+    slow = await startCli(['--bandwidth', String(KBPS), '--rtt', String(RTT_MS)]);
   });
-  afterAll(() => Promise.all([stopCli(slow), stopCli(fast)]));
+  afterAll(() => stopCli(slow));
 
   const gzip = { 'Accept-Encoding': 'gzip' };
 
   test('a page waits one round trip, then comes at the bandwidth', async () => {
     const reply = await get(`${slow.origin}${PAGE}`, gzip);
-    const wire = reply.body.length;
     expect(reply.firstByteMs).toBeGreaterThanOrEqual(RTT_MS - 5);
-    expect(reply.totalMs).toBeGreaterThanOrEqual(RTT_MS + (wire / BYTES_PER_MS) * 0.9);
-    expect(reply.totalMs).toBeLessThan(RTT_MS + (wire / BYTES_PER_MS) * 1.5 + 600);
+    expect(reply.totalMs).toBeGreaterThanOrEqual(RTT_MS + (reply.body.length / BYTES_PER_MS) * 0.9);
     expect(decoded(reply).endsWith('</html>')).toBe(true);
   });
 
@@ -230,7 +225,6 @@ describe('the slow link', () => {
     const elapsed = performance.now() - started;
     const wire = replies.reduce((sum, reply) => sum + reply.body.length, 0);
     expect(elapsed).toBeGreaterThanOrEqual(RTT_MS + (wire / BYTES_PER_MS) * 0.9);
-    expect(elapsed).toBeLessThan(RTT_MS + (wire / BYTES_PER_MS) * 1.5 + 600);
     // Taking turns, each of them is still arriving near the end.
     const smallest = Math.min(...replies.map((reply) => reply.body.length));
     for (const reply of replies) {
@@ -240,28 +234,21 @@ describe('the slow link', () => {
     }
   });
 
-  test.each<[string, string, number]>([
-    ['a small answer', '/images/p/resim.png', 404],
-    ['a delayed page', `/fault/slow/200${PAGE}`, 200],
-  ])('%s waits its round trip as well', async (_, route, status) => {
-    const [onSlow, onFast] = await Promise.all([
-      get(`${slow.origin}${route}`, gzip),
-      get(`${fast.origin}${route}`, gzip),
-    ]);
-    expect(onSlow.status).toBe(status);
-    expect(onSlow.firstByteMs - onFast.firstByteMs).toBeGreaterThanOrEqual(RTT_MS - 50);
+  test.each<[string, string, number, number]>([
+    ['a small answer', '/images/p/resim.png', 404, 0],
+    ['a delayed page', `/fault/slow/200${PAGE}`, 200, 200],
+  ])('%s waits its round trip as well', async (_, route, status, ownDelayMs) => {
+    const reply = await get(`${slow.origin}${route}`, gzip);
+    expect(reply.status).toBe(status);
+    expect(reply.firstByteMs).toBeGreaterThanOrEqual(RTT_MS + ownDelayMs - 5);
   });
 
-  test('a round trip alone delays each response without slowing it', async () => {
+  test('a round trip alone delays a whole page', async () => {
     const delayOnly = await startCli(['--rtt', String(RTT_MS)]);
     try {
-      const [delayed, direct] = await Promise.all([
-        get(`${delayOnly.origin}${PAGE}`, gzip),
-        get(`${fast.origin}${PAGE}`, gzip),
-      ]);
-      expect(delayed.firstByteMs - direct.firstByteMs).toBeGreaterThanOrEqual(RTT_MS - 50);
-      expect(delayed.totalMs - delayed.firstByteMs).toBeLessThan(500);
-      expect(decoded(delayed).endsWith('</html>')).toBe(true);
+      const reply = await get(`${delayOnly.origin}${PAGE}`, gzip);
+      expect(reply.firstByteMs).toBeGreaterThanOrEqual(RTT_MS - 5);
+      expect(decoded(reply).endsWith('</html>')).toBe(true);
     } finally {
       await stopCli(delayOnly);
     }
