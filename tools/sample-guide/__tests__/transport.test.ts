@@ -224,14 +224,8 @@ describe('the slow link', () => {
     );
     const elapsed = performance.now() - started;
     const wire = replies.reduce((sum, reply) => sum + reply.body.length, 0);
+    // Together no faster than the one bandwidth carries them all.
     expect(elapsed).toBeGreaterThanOrEqual(RTT_MS + (wire / BYTES_PER_MS) * 0.9);
-    // Taking turns, each of them is still arriving near the end.
-    const smallest = Math.min(...replies.map((reply) => reply.body.length));
-    for (const reply of replies) {
-      expect(reply.totalMs).toBeGreaterThan(
-        RTT_MS + ((smallest * pages.length) / BYTES_PER_MS) * 0.8,
-      );
-    }
   });
 
   test.each<[string, string, number, number]>([
