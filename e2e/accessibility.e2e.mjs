@@ -133,6 +133,14 @@ describe('dialogs', () => {
           role: 'button',
         });
 
+        const small = await box.getByRole('button').evaluateAll((nodes) =>
+          nodes
+            .map((node) => ({ node, rect: node.getBoundingClientRect() }))
+            .filter(({ rect }) => rect.width < 44 || rect.height < 44)
+            .map(({ node, rect }) => `${node.textContent} ${rect.width} × ${rect.height}`),
+        );
+        assert.deepEqual(small, [], 'controls smaller than 44 × 44');
+
         const controls = await box.getByRole('button').count();
         for (let i = 0; i <= controls; i += 1) {
           await page.keyboard.press('Tab');

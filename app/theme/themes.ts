@@ -19,6 +19,8 @@ export const themes = {
       shadow: '#e4e7ee',
       // The secondary colour at alpha a3 as drawn on white, darkened until it reads.
       placeholder: '#69788c',
+      // The same tint for the magnifier and the clear button, darkened to 3:1 as icons need.
+      icon: '#8996a7',
     },
     progressBar: ['#ea005b', '#ea1a05'] as const,
     blue: '#2765f3',

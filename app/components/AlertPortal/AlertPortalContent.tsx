@@ -60,10 +60,9 @@ export function AlertPortalContent({ watchButtonRef }: { watchButtonRef?: Ref<Vi
       <PressableScale
         scaleTo={1.064}
         onPress={cancel}
-        // The text button is drawn 43 high; the touch area reaches 44 and more.
-        hitSlop={CANCEL_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Vazgeç"
+        containerStyle={styles.cancelReach}
         style={styles.cancel}
       >
         <Text style={styles.cancelText}>Vazgeç</Text>
@@ -73,7 +72,7 @@ export function AlertPortalContent({ watchButtonRef }: { watchButtonRef?: Ref<Vi
 }
 
 const ringTint = `${liveColor}3d`;
-const CANCEL_HIT_SLOP = { top: 4, bottom: 4 } as const;
+const CANCEL_REACH = 4;
 
 const styles = StyleSheet.create({
   content: {
@@ -133,5 +132,8 @@ const styles = StyleSheet.create({
   },
   watchText: { fontFamily: fonts.semiBold, fontSize: 15, color: themes.color.white },
   cancel: { paddingVertical: themes.space * 0.5, paddingHorizontal: themes.space },
+  // The touch area reaches 4 px past the 43 px text button on both sides (the web has no
+  // hitSlop); the negative margin keeps the dialog's layout as it was.
+  cancelReach: { paddingVertical: CANCEL_REACH, marginVertical: -CANCEL_REACH },
   cancelText: { fontFamily: fonts.medium, fontSize: 15, color: themes.color.blue },
 });

@@ -24,7 +24,6 @@ const RADIUS = 12;
 const ICON_SIZE = 20;
 // Room for the icon and the clear button at the two ends.
 const END_INSET = 44;
-const hintColor = `${themes.color.text.secondary}a3`;
 
 /** The search field at the head of every list; the screen owns its text. */
 export function Input({ value, iconName, placeholder, onChange }: InputProps) {
@@ -67,7 +66,7 @@ export function Input({ value, iconName, placeholder, onChange }: InputProps) {
         />
         {iconName !== undefined && hasIcon(iconName) ? (
           <View pointerEvents="none" style={[styles.end, styles.left]}>
-            <Icon name={iconName} size={ICON_SIZE} color={hintColor} />
+            <Icon name={iconName} size={ICON_SIZE} color={themes.color.input.icon} />
           </View>
         ) : null}
         {value !== '' ? (
@@ -77,7 +76,7 @@ export function Input({ value, iconName, placeholder, onChange }: InputProps) {
             accessibilityRole="button"
             style={[styles.end, styles.right]}
           >
-            <Icon name="XCircleFill" size={ICON_SIZE} color={hintColor} />
+            <Icon name="XCircleFill" size={ICON_SIZE} color={themes.color.input.icon} />
           </Pressable>
         ) : null}
       </Animated.View>

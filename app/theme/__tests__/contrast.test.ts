@@ -67,6 +67,12 @@ describe('palette', () => {
     expect(now).toBe(darkenToContrast(first, bg, AA));
   });
 
+  // Icons that show what a control is need 3:1 (non-text contrast).
+  test('the search field’s icons are the least darkening of their tint to 3:1', () => {
+    expect(color.input.icon).toBe(darkenToContrast('#64758ba3', color.white, 3));
+    expect(contrastRatio(color.input.icon, color.white)).toBeGreaterThan(3);
+  });
+
   test.each([
     ['titles on white', color.text.primary, color.white],
     ['secondary text on white', color.text.secondary, color.white],
