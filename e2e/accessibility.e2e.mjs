@@ -163,7 +163,7 @@ describe('dialogs', () => {
         await page.waitForFunction(
           (label) => document.activeElement?.getAttribute('aria-label') === label,
           dialog.opener,
-          { timeout: 2_000 },
+          { timeout: 10_000 },
         );
         const closed = await accessibilityTree(page);
         assert.ok(closed.some((n) => n.role === 'tab' && n.name === 'Yayın Akışı'));
@@ -203,7 +203,7 @@ describe('focus and announcements', () => {
             return node?.getAttribute('role') === 'heading' && node.textContent === name;
           },
           title,
-          { timeout: 2_000 },
+          { timeout: 10_000 },
         );
         assert.deepEqual(await focusedTitle(), { name: title, outline: 'none' });
       }

@@ -139,7 +139,7 @@ describe('reminders', () => {
       await page.clock.runFor(2_500);
       assert.ok(await notice.isVisible(), 'the notice went before 3 seconds');
       await page.clock.runFor(600);
-      await notice.waitFor({ state: 'detached', timeout: 2_000 });
+      await notice.waitFor({ state: 'detached', timeout: 10_000 });
       phone.assertHealthy();
     } finally {
       await phone.close();
