@@ -1,4 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
+
+// A busy CI machine can take over a second to draw a screen; waits still end as soon as they can.
+configure({ asyncUtilTimeout: 5_000 });
 
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: {
