@@ -73,10 +73,23 @@ export function backendData(): void {
   loadSchedules();
 }
 
+/**
+ * Whether a channel's schedule starts on a day before `today`: a load that crossed midnight
+ * writes pages read before it under the new day's date.
+ */
+function holdsEarlierDay(map: ScheduleMap, today: string): boolean {
+  for (const schedule of map.values()) {
+    const first = schedule[0]?.date;
+    if (first !== undefined && first < today) return true;
+  }
+  return false;
+}
+
 /** Start-up: today's cached schedules if there are any, otherwise a load. */
 export function init(): void {
   const record = decodeDailyRecord(Storage.getString(STORAGE_KEYS.stream));
-  if (record !== undefined && record.date === writeYMD()) {
+  const today = writeYMD();
+  if (record !== undefined && record.date === today && !holdsEarlierDay(record.data, today)) {
     useAppStore.getState().changeData(record.data);
     return;
   }

@@ -101,6 +101,8 @@ export function writeTime(text: string): string {
   return end === colon + 1 ? '' : text.slice(from, end);
 }
 
+const DAY_LABEL = /^\d{4}-\d{2}-\d{2}$/;
+
 /** The Turkish long date of a day label, e.g. "05 Mart Salı". */
 export function writeDate(label: string): string {
   try {
@@ -108,6 +110,9 @@ export function writeDate(label: string): string {
       weekday: 'long',
       day: '2-digit',
       month: 'long',
+      // A bare day is parsed as midnight UTC; read in UTC it names its own day in every zone,
+      // where local time would give the day before west of UTC.
+      timeZone: DAY_LABEL.test(label) ? 'UTC' : undefined,
     }).format(new Date(label));
   } catch {
     // Formatting an invalid date throws; show what the date itself prints.

@@ -186,7 +186,7 @@ describe('backendData', () => {
     expect(published).toEqual([[-1, channelCatalogue.length]]);
   });
 
-  test('stamps the record with the day it is written on, across midnight', async () => {
+  test('stamps the record with the day it is written on, across midnight, and loads again the next start', async () => {
     jest.setSystemTime(new Date(2024, 2, 5, 23, 59, 59, 500));
     backendData();
     calls.forEach((call) => call.answer(guidePage(call.url)));
@@ -194,6 +194,14 @@ describe('backendData', () => {
     await jest.advanceTimersByTimeAsync(720);
     expect(schedule('ATV')[0].date).toBe('2024-03-05');
     expect(storedRecord()?.date).toBe('2024-03-06');
+
+    // The next start that day must not take yesterday's schedules for today's.
+    useAppStore.setState({ ...initialAppState, data: new Map() });
+    calls = [];
+    jest.setSystemTime(new Date(2024, 2, 6, 9, 0));
+    init();
+    expect(calls).toHaveLength(channelCatalogue.length);
+    expect(useAppStore.getState().loading).toBe(0);
   });
 
   test('publishes and caches failing channels as empty next to the others', async () => {

@@ -153,17 +153,15 @@ describe('writeTime', () => {
   });
 });
 
-// Bare labels are read as UTC midnight: east of UTC (Turkey, the test machines) that is the label's day.
 describe('writeDate', () => {
-  // A bare label is midnight UTC: it names its own day where the zone is UTC or east of it
-  // (Turkey), and the day before west of it.
+  // Run under a zone west of UTC too (TEST_TZ=America/New_York): a bare label is midnight UTC,
+  // which local time there would name as the day before.
   test.each([
-    ['2024-03-05', '05 Mart Salı', '04 Mart Pazartesi'],
-    ['2024-12-31', '31 Aralık Salı', '30 Aralık Pazartesi'],
-    ['2025-01-01', '01 Ocak Çarşamba', '31 Aralık Salı'],
-  ])('%s reads %s in Turkey', (label, ownDay, dayBefore) => {
-    const westOfUtc = new Date(label).getTimezoneOffset() > 0;
-    expect(writeDate(label)).toBe(westOfUtc ? dayBefore : ownDay);
+    ['2024-03-05', '05 Mart Salı'],
+    ['2024-12-31', '31 Aralık Salı'],
+    ['2025-01-01', '01 Ocak Çarşamba'],
+  ])('%s names its own day, %s, in every zone', (label, ownDay) => {
+    expect(writeDate(label)).toBe(ownDay);
   });
 
   test.each(['', 'yarın', '2024-13-45'])('an unreadable label %p gives "Invalid Date"', (label) => {
