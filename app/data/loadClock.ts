@@ -44,7 +44,8 @@ export type LoadClock = {
  */
 export function startLoadClock(
   limits: LoadLimits = LOAD_LIMITS,
-  now: () => number = Date.now,
+  // Monotonic: a phone's clock set back mid-load (network time, the user) must not hold it.
+  now: () => number = () => performance.now(),
 ): LoadClock {
   const aborts = new Set<() => void>();
   let givenUp = false;

@@ -4,7 +4,9 @@ import { useAppStore } from '../store/appStore';
 import { navigate, navigationContainerRef } from './navigate';
 
 const RETRY_MS = 250;
-// After this the schedule is opened even without data: it then shows its empty panel.
+// After this with no load running the schedule is opened even without data: it then shows
+// its empty panel. A running load is waited for (it ends within minutes): the schedule's
+// days are fixed when it opens, so opening it earlier would leave it empty.
 const GIVE_UP_MS = 30_000;
 
 /**
@@ -21,14 +23,15 @@ export function openReminder(target: ReminderTarget): () => void {
 
   const attempt = () => {
     timer = undefined;
-    const data = useAppStore.getState().data;
+    const { data, loading } = useAppStore.getState();
+    const loadRunning = loading !== -1;
     const ready = navigationContainerRef.isReady();
-    if (ready && (data.size > 0 || waited >= GIVE_UP_MS)) {
+    if (ready && (data.size > 0 || (!loadRunning && waited >= GIVE_UP_MS))) {
       navigate('Channel', { name, live, logo, day: reminderDay(data.get(name), target) });
       return;
     }
-    if (waited >= GIVE_UP_MS) return;
-    waited += RETRY_MS;
+    if (!loadRunning && waited >= GIVE_UP_MS) return;
+    if (!loadRunning) waited += RETRY_MS;
     timer = setTimeout(attempt, RETRY_MS);
   };
   attempt();

@@ -48,6 +48,19 @@ describe('startLoadClock', () => {
     expect(clock.givenUp).toBe(true);
   });
 
+  test.each([
+    ['set back an hour', -3_600_000],
+    ['put forward an hour', 3_600_000],
+  ])('a wall clock %s mid-load moves the limit neither way', async (_, jump) => {
+    const clock = startLoadClock();
+    await jest.advanceTimersByTimeAsync(5_000);
+    jest.setSystemTime(Date.now() + jump);
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(clock.givenUp).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(clock.givenUp).toBe(true);
+  });
+
   test('stopped, it never gives up and leaves no timer', async () => {
     const clock = startLoadClock();
     clock.stop();

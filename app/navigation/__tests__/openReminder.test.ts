@@ -78,6 +78,17 @@ test('schedules that never come still open the channel after 30 seconds', () => 
   expect(navigate).toHaveBeenCalledTimes(1);
 });
 
+test('a first load still running at 30 seconds is waited for, then the day is found', () => {
+  useAppStore.setState({ data: new Map(), loading: 12 });
+  openReminder(target);
+  jest.advanceTimersByTime(120_000);
+  expect(navigate).not.toHaveBeenCalled();
+
+  act(() => useAppStore.getState().changeData(schedules));
+  jest.advanceTimersByTime(250);
+  expect(navigate).toHaveBeenCalledWith('Channel', { name, live, logo, day: '2025-06-02' });
+});
+
 test('a cancelled wait opens nothing', () => {
   ready.mockReturnValue(false);
   const cancel = openReminder(target);
