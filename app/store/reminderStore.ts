@@ -133,6 +133,12 @@ export async function restoreReminders(now: number = Date.now()): Promise<void> 
   try {
     const replaced = await reminderNotifications.restore(kept.map(notificationOf), now);
     if (replaced.size === 0) return;
+    const current = useReminderStore.getState().reminders;
+    // A reminder removed meanwhile was cancelled under its old id: its new one must go too.
+    const listed = new Set(current.map((reminder) => reminder.notificationId));
+    for (const [oldId, newId] of replaced) {
+      if (!listed.has(oldId)) await reminderNotifications.cancel(newId).catch(() => {});
+    }
     // Presses made meanwhile stay as they are; only the re-armed ids change.
     save(
       useReminderStore.getState().reminders.map((reminder) => {

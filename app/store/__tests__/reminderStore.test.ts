@@ -252,4 +252,17 @@ describe('restoreReminders', () => {
       ['new', expect.any(String)],
     ]);
   });
+
+  test('a reminder removed while start-up re-arms it leaves no notification behind', async () => {
+    const lost = reminder('lost', NOW + 30 * MINUTE);
+    mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([lost]));
+    let answer: (ids: ReadonlyMap<string, string>) => void = () => {};
+    platform.restore.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const restoring = restoreReminders(NOW);
+    await expect(toggleReminder(lost, clock)).resolves.toBe('removed');
+    answer(new Map([['id-lost', 'id-again']]));
+    await restoring;
+    expect(platform.cancel.mock.calls).toEqual([['id-lost'], ['id-again']]);
+    expect(stored()).toEqual([]);
+  });
 });
