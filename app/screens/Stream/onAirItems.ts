@@ -5,7 +5,8 @@ import type { ProgramItem } from '../../data/programItem';
 
 /**
  * The programme on air on each channel, at most one per channel, in catalogue order.
- * Only day 0 (the day of the load) is looked at, so past midnight it still serves the old day.
+ * Day 0 first, then the days after it: past midnight the new day's programmes are on air
+ * before a reload, and abroad west of Turkey the guide's day turns hours before the phone's.
  */
 export function onAirItems(
   data: ScheduleMap,
@@ -14,11 +15,12 @@ export function onAirItems(
 ): ProgramItem[] {
   const items: ProgramItem[] = [];
   for (const { name, logo, live } of catalogue) {
-    const stream = data.get(name)?.[0]?.stream;
-    if (stream === undefined) continue;
-    const index = onAirIndex(stream, now);
-    if (index === -1) continue;
-    items.push({ ...stream[index], channel: { name, logo, live } });
+    for (const { stream } of data.get(name) ?? []) {
+      const index = onAirIndex(stream, now);
+      if (index === -1) continue;
+      items.push({ ...stream[index], channel: { name, logo, live } });
+      break;
+    }
   }
   return items;
 }

@@ -6,6 +6,8 @@ import { onAirItems } from '../onAirItems';
 const NOW = T0 + 20 * MINUTE;
 const onAir = (name: string) => program({ name });
 const later = (name: string) => program({ name, startTime: T0 + 2 * 60 * MINUTE });
+const ended = (name: string) =>
+  program({ name, startTime: T0 - 2 * 60 * MINUTE, endTime: T0 - 60 * MINUTE });
 
 const names = (data: ScheduleMap, now = NOW) =>
   onAirItems(data, channelCatalogue, now).map((i) => `${i.channel.name}: ${i.name}`);
@@ -26,13 +28,26 @@ describe('onAirItems', () => {
     ['a channel with an empty day 0', [day([])]],
     ['a channel with nothing on air', [day([later('Gece Sineması')])]],
     [
-      'a channel whose programme runs only on day 1',
-      [day([]), day([onAir('Yarın')], '2025-06-02')],
+      'a channel with nothing on air on any day',
+      [day([later('Gece Sineması')]), day([later('Sabah')], '2025-06-02')],
     ],
   ])('leaves out %s', (_name, days) => {
     const data: ScheduleMap = new Map([['TRT 1', [day([onAir('Ana Haber')])]]]);
     if (days !== undefined) data.set('ATV', days);
     expect(names(data)).toEqual(['TRT 1: Ana Haber']);
+  });
+
+  // Past midnight with the app open, or abroad west of Turkey, what is on air is in day 1.
+  test.each<[string, ScheduleDay[], string]>([
+    ['day 0 has ended', [day([ended('Dün')]), day([onAir('Bugün')], '2025-06-02')], 'ATV: Bugün'],
+    ['day 0 is blank', [day([]), day([onAir('Bugün')], '2025-06-02')], 'ATV: Bugün'],
+    [
+      'both cover now: day 0 first',
+      [day([onAir('Gece Yarısı')]), day([onAir('Sabah')], '2025-06-02')],
+      'ATV: Gece Yarısı',
+    ],
+  ])('finds what is on air in a later day when %s', (_name, days, expected) => {
+    expect(names(new Map([['ATV', days]]))).toEqual([expected]);
   });
 
   test('takes the first of two programmes that both cover now', () => {
