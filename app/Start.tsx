@@ -56,6 +56,11 @@ export default function Start() {
   const dialogOpen = useAppStore((s) => s.info || s.alert);
   const content = useRef<View>(null);
   const behindDialog = useBehindDialog(content, dialogOpen);
+  // The loading overlay covers the screens and the tab bar: assistive technology and the
+  // keyboard must not reach them under it either (a channel opened mid-load stays empty).
+  const loadingShown = useAppStore((s) => s.loading !== -1);
+  const screensAndTabs = useRef<View>(null);
+  const behindLoading = useBehindDialog(screensAndTabs, loadingShown);
 
   useEffect(() => {
     init();
@@ -87,7 +92,7 @@ export default function Start() {
             documentTitle={documentTitle}
           >
             <View ref={content} style={styles.column} {...behindDialog}>
-              <View style={styles.column}>
+              <View ref={screensAndTabs} style={styles.column} {...behindLoading}>
                 <View style={styles.stack}>
                   <Stack.Navigator initialRouteName="Stream" screenOptions={screenOptions}>
                     <Stack.Screen name="Stream" component={Stream} />

@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { loadedPhone, searchField, settledCards, shownText, tab } from './support/app.mjs';
 import { axeViolations, blockingLines, regionViolations } from './support/axe.mjs';
-import { openPhone, startApp } from './support/session.mjs';
+import { GUIDE_PATH, openPhone, startApp } from './support/session.mjs';
 
 let app;
 before(async () => {
@@ -209,6 +209,56 @@ describe('focus and announcements', () => {
       }
       phone.assertHealthy();
     } finally {
+      await phone.close();
+    }
+  });
+
+  test('a refresh keeps the keyboard out of the covered screens, then gives the focus back', async () => {
+    const phone = await loadedPhone(app, openPhone);
+    const { page } = phone;
+    const overlay = page.getByRole('progressbar', { name: 'Yayın akışı yükleniyor' });
+    // One page held back, so the overlay stays up while the keyboard tries to get past it.
+    let release = () => {};
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route(`**${GUIDE_PATH}trt1-hd--144`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const inCoveredContent = () =>
+      page.evaluate(() => {
+        // The header, the screen and the tab bar, as landmarks by element or by role.
+        const areas = 'header, main, nav, [role="banner"], [role="main"], [role="navigation"]';
+        return document.activeElement?.closest(areas) != null;
+      });
+    try {
+      await page.getByRole('button', { name: 'Yayın akışını yenile', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await overlay.waitFor();
+      // Neither the keyboard nor a script can put the focus on a covered control.
+      const covered = [
+        page.getByRole('tab', { name: 'Kanallar', includeHidden: true }),
+        page.getByRole('button', { name: 'Uygulama bilgileri', includeHidden: true }),
+      ];
+      for (const control of covered) {
+        await control.evaluate((node) => node.focus());
+        assert.equal(await inCoveredContent(), false, 'a covered control took the focus');
+      }
+      await page.keyboard.press('Tab');
+      assert.equal(await inCoveredContent(), false, 'Tab reached a covered control');
+      const tree = await accessibilityTree(page);
+      assert.ok(!tree.some((n) => n.role === 'tab' && n.name === 'Yayın Akışı'));
+      assert.ok(tree.some((n) => n.role === 'progressbar'));
+
+      release();
+      await overlay.waitFor({ state: 'detached', timeout: 30_000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Yayın akışını yenile',
+        undefined,
+        { timeout: 10_000 },
+      );
+      phone.assertHealthy();
+    } finally {
+      release();
       await phone.close();
     }
   });

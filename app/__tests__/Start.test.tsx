@@ -156,6 +156,12 @@ test.each([
     // Fake time lets the dialog finish sliding away inside the test.
     jest.useFakeTimers();
     global.fetch = jest.fn(heldFetch) as unknown as typeof fetch;
+    // Today's record: no load, so no overlay under the dialog.
+    const now = Date.now();
+    Storage.set(
+      STORAGE_KEYS.stream,
+      encodeDailyRecord({ date: writeYMD(now), data: todaysMap(now) }),
+    );
     render(<Start />);
     const homeTab = () => screen.queryByRole('tab', { name: 'Yayın Akışı' });
     expect(await screen.findByRole('tab', { name: 'Yayın Akışı' })).toBeOnTheScreen();
@@ -173,3 +179,19 @@ test.each([
     expect(screen.queryByText(dialogText, { includeHiddenElements: true })).toBeNull();
   },
 );
+
+test('while the loading overlay covers them, the screens and the tab bar leave the accessibility tree', async () => {
+  jest.useFakeTimers();
+  global.fetch = jest.fn(heldFetch) as unknown as typeof fetch;
+  render(<Start />);
+  expect(
+    await screen.findByRole('progressbar', { name: 'Yayın akışı yükleniyor' }),
+  ).toBeOnTheScreen();
+  expect(screen.queryByRole('tab', { name: 'Yayın Akışı' })).toBeNull();
+  expect(screen.getByLabelText('Yayın Akışı', { includeHiddenElements: true })).toBeTruthy();
+
+  heldRequests.forEach((answer) => answer());
+  heldRequests = [];
+  expect(await screen.findByRole('tab', { name: 'Yayın Akışı' })).toBeOnTheScreen();
+  expect(screen.queryByRole('progressbar', { name: 'Yayın akışı yükleniyor' })).toBeNull();
+});
