@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Start from '../Start';
 import { program } from '../data/__fixtures__/program';
 import { encodeDailyRecord } from '../data/cacheRecord';
+import { storeTodaysSchedules } from '../data/__fixtures__/todaysRecord';
 import { channelCatalogue } from '../data/catalogue';
 import type { ScheduleMap } from '../data/schedule';
 import { writeYMD } from '../data/text';
@@ -157,11 +158,7 @@ test.each([
     jest.useFakeTimers();
     global.fetch = jest.fn(heldFetch) as unknown as typeof fetch;
     // Today's record: no load, so no overlay under the dialog.
-    const now = Date.now();
-    Storage.set(
-      STORAGE_KEYS.stream,
-      encodeDailyRecord({ date: writeYMD(now), data: todaysMap(now) }),
-    );
+    storeTodaysSchedules(Date.now());
     render(<Start />);
     const homeTab = () => screen.queryByRole('tab', { name: 'Yayın Akışı' });
     expect(await screen.findByRole('tab', { name: 'Yayın Akışı' })).toBeOnTheScreen();

@@ -1,4 +1,5 @@
 import type { ProgramEntry, ScheduleDay, ScheduleMap } from './schedule';
+import { isJsonObject } from './jsonObject';
 
 /** The day's schedules as kept in storage, with the day they were loaded on. */
 export type DailyRecord = { date: string; data: ScheduleMap };
@@ -15,11 +16,6 @@ export function encodeDailyRecord({ date, data }: DailyRecord): string {
 
 class MalformedRecord extends Error {}
 
-type RawRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is RawRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // An instant stored as null was not a number when written: it stays never on air.
 function instant(value: unknown): number {
   if (value === null) return NaN;
@@ -28,7 +24,7 @@ function instant(value: unknown): number {
 }
 
 function programEntry(raw: unknown): ProgramEntry {
-  if (!isRecord(raw)) throw new MalformedRecord('entry');
+  if (!isJsonObject(raw)) throw new MalformedRecord('entry');
   // Named reads, not a loop over keys: every stored entry has one shape, so this stays fast.
   const { id, name, searchName, summary, type, start, end, genres, image, season } = raw;
   if (
@@ -62,7 +58,7 @@ function programEntry(raw: unknown): ProgramEntry {
 }
 
 function scheduleDay(raw: unknown): ScheduleDay {
-  if (!isRecord(raw) || !Array.isArray(raw.stream)) throw new MalformedRecord('day');
+  if (!isJsonObject(raw) || !Array.isArray(raw.stream)) throw new MalformedRecord('day');
   const entries: unknown[] = raw.stream;
   const stream = new Array<ProgramEntry>(entries.length);
   for (let i = 0; i < entries.length; i += 1) stream[i] = programEntry(entries[i]);
@@ -87,7 +83,7 @@ export function decodeDailyRecord(stored: string | undefined): DailyRecord | und
   if (!stored) return undefined;
   try {
     const outer: unknown = JSON.parse(stored);
-    if (!isRecord(outer)) return undefined;
+    if (!isJsonObject(outer)) return undefined;
     const { date, data } = outer;
     if (typeof date !== 'string' || typeof data !== 'string') return undefined;
     return { date, data: scheduleMap(JSON.parse(data)) };

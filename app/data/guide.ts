@@ -4,6 +4,7 @@ import { readPageBody } from './pageBody';
 import { singleLine } from './singleLine';
 import type { ProgramEntry, ScheduleDay } from './schedule';
 import { getId, replaceSearch, writeTime, writeYMD } from './text';
+import { isJsonObject } from './jsonObject';
 
 // The guide embeds its whole schedule as one JSON document after this tag.
 const MARKER = '<script id="__NEXT_DATA__" type="application/json">';
@@ -16,11 +17,6 @@ const SCRIPT_END = '</script>';
 const FOLLOWING_DAYS = 4;
 
 class UnreadablePage extends Error {}
-
-type RawRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is RawRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A member the guide left out, or wrote as null, false, 0 or "". */
 const isAbsent = (value: unknown): boolean => !value;
@@ -63,7 +59,7 @@ export function generateStream(day: unknown): ProgramEntry[] {
   let previousEndClock = '';
   for (let i = 0; i < day.length; i += 1) {
     const raw: unknown = day[i];
-    if (!isRecord(raw) || typeof raw.id !== 'string') throw new UnreadablePage('id');
+    if (!isJsonObject(raw) || typeof raw.id !== 'string') throw new UnreadablePage('id');
     // Member by member: the entries of a page share one shape, so each read stays cheap.
     const name = textOf(raw.name).trim();
     const summary = textOf(raw.introduce);
@@ -105,7 +101,11 @@ export function generateStream(day: unknown): ProgramEntry[] {
 function firstStart(day: unknown): string {
   if (!Array.isArray(day) || day.length === 0) throw new UnreadablePage('day');
   const first: unknown = day[0];
-  if (!isRecord(first) || typeof first.starttime !== 'string' || first.starttime.trim() === '') {
+  if (
+    !isJsonObject(first) ||
+    typeof first.starttime !== 'string' ||
+    first.starttime.trim() === ''
+  ) {
     throw new UnreadablePage('start');
   }
   return first.starttime;
@@ -141,9 +141,9 @@ function embeddedDocument(page: string): string | undefined {
 
 function readDays(document: string, today: string): ScheduleDay[] {
   const root: unknown = JSON.parse(document);
-  const props = isRecord(root) ? root.props : undefined;
-  const pageProps = isRecord(props) ? props.pageProps : undefined;
-  const days = isRecord(pageProps) ? pageProps.allPlaybillList : undefined;
+  const props = isJsonObject(root) ? root.props : undefined;
+  const pageProps = isJsonObject(props) ? props.pageProps : undefined;
+  const days = isJsonObject(pageProps) ? pageProps.allPlaybillList : undefined;
   if (!Array.isArray(days)) throw new UnreadablePage('allPlaybillList');
 
   let current = -1;

@@ -1,4 +1,5 @@
 import type { ScheduleDay } from './schedule';
+import { isJsonObject } from './jsonObject';
 
 /** How long before a programme's start its reminder is delivered. */
 export const REMINDER_LEAD_MS = 5 * 60_000;
@@ -67,16 +68,13 @@ export function newReminder(
   return { channel, name, startTime, endTime, start, end, fireAt, notificationId };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isInstant = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 /** The target a notification carries in its data, or null when it is not whole. */
 export function readReminderTarget(value: unknown): ReminderTarget | null {
-  if (!isRecord(value)) return null;
+  if (!isJsonObject(value)) return null;
   const { channel, name, startTime } = value;
   if (!isText(channel) || channel === '' || !isText(name) || !isInstant(startTime)) return null;
   return { channel, name, startTime };
@@ -84,7 +82,7 @@ export function readReminderTarget(value: unknown): ReminderTarget | null {
 
 function readReminder(value: unknown): Reminder | null {
   const target = readReminderTarget(value);
-  if (target === null || !isRecord(value)) return null;
+  if (target === null || !isJsonObject(value)) return null;
   const { endTime, start, end, fireAt, notificationId } = value;
   if (!isInstant(endTime) || !isInstant(fireAt)) return null;
   if (!isText(start) || !isText(end) || !isText(notificationId) || notificationId === '') {

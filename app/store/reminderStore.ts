@@ -1,12 +1,14 @@
 import { create } from 'zustand';
 
 import {
+  canRemind,
   fireTimeFor,
   hasRoomForReminder,
   newReminder,
   readReminders,
   reminderKey,
   reminderTexts,
+  REMINDER_LIMIT,
   upcomingReminders,
   writeReminders,
   type Reminder,
@@ -17,7 +19,7 @@ import { useNoticeStore } from './noticeStore';
 import { STORAGE_KEYS, Storage } from './storage';
 
 export const PERMISSION_NOTICE = 'Hatırlatıcı için bildirim izni gerekiyor.';
-export const LIMIT_NOTICE = 'En fazla 64 hatırlatıcı kurulabilir.';
+export const LIMIT_NOTICE = `En fazla ${REMINDER_LIMIT} hatırlatıcı kurulabilir.`;
 
 type ReminderState = {
   reminders: readonly Reminder[];
@@ -83,7 +85,7 @@ export async function toggleReminder(
       save(useReminderStore.getState().reminders.filter((r) => reminderKey(r) !== key));
       return 'removed';
     }
-    if (fireTimeFor(item.startTime, clock()) === null) return 'unavailable';
+    if (!canRemind(item.startTime, clock())) return 'unavailable';
     if (!hasRoomForReminder(useReminderStore.getState().reminders)) {
       useNoticeStore.getState().showNotice(LIMIT_NOTICE);
       return 'full';
@@ -124,8 +126,8 @@ export async function restoreReminders(now: number = Date.now()): Promise<void> 
   try {
     const stored = readReminders(Storage.getString(STORAGE_KEYS.reminders));
     kept = upcomingReminders(stored, now);
-    if (kept.length !== stored.length) Storage.set(STORAGE_KEYS.reminders, writeReminders(kept));
-    publish(kept);
+    if (kept.length !== stored.length) save(kept);
+    else publish(kept);
   } catch {
     // Reminders are an extra: the app starts without them.
     return;
