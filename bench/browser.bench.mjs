@@ -15,15 +15,10 @@ import {
 import { bundleFiles, buildPreview, defaultDistDir } from '../tools/preview/build.mjs';
 import { startPreview } from '../tools/preview/serve.mjs';
 import { installFrameProbe, slowestGuidePage } from './browserProbes.mjs';
+import { median } from './median.mjs';
 
 const SHELL_PATH = '/bench-shell.html';
 const GUIDE_PATH = '/canli-tv/yayin-akisi/';
-
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** The export's index.html without its bundle: what the browser draws before any app code. */
 async function shellPage(distDir) {

@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { chromiumPath } from '../e2e/support/session.mjs';
 import { rootDir } from '../tools/preview/build.mjs';
 import { printColumns } from './throttled.bench.mjs';
+import { median } from './median.mjs';
 
 // 13.x wants Node 22; 12.2.3 is the release that installs and runs here.
 const LIGHTHOUSE = 'lighthouse@12.2.3';
@@ -108,12 +109,6 @@ export function reportFigures(report) {
       .map((ref) => ref.id),
   };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /**
  * `runs` cold runs (a fresh profile each, storage reset) and `runs` warm ones (a profile that

@@ -150,75 +150,48 @@ function tableRows(data, browser, link) {
   return rows;
 }
 
-function printTable(rows) {
-  const header = ['figure', 'measured', 'baseline', 'ratio', 'aim'];
-  const all = [header, ...rows.map((row) => row.map(String))];
-  const widths = header.map((_, i) => Math.max(...all.map((row) => row[i].length)));
-  const line = (row) =>
-    row
-      .map((cell, i) => cell.padEnd(widths[i]))
-      .join('  ')
-      .trimEnd();
-  console.log(line(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const row of all.slice(1)) console.log(line(row));
-}
-
 async function main() {
   const picked = pickBenches(process.argv.slice(2));
   const failures = [];
-  let data;
-  let browser;
-  let throttled;
-  let link;
-  if (picked.includes('data')) {
-    try {
-      data = await runTsxBench('bench/data.bench.ts');
-    } catch (error) {
-      failures.push(`data bench: ${error.message}`);
-    }
-  }
-  if (picked.includes('browser')) {
-    try {
-      browser = await runBrowserBench({
+  const benches = {
+    data: () => runTsxBench('bench/data.bench.ts'),
+    browser: () =>
+      runBrowserBench({
         runs: Number(process.env.BENCH_RUNS ?? 5),
         log: (text) => console.error(`browser bench ${text}`),
-      });
-    } catch (error) {
-      failures.push(`browser bench: ${error.message}`);
-    }
-  }
-  if (picked.includes('throttled')) {
-    try {
-      throttled = await runThrottledBench({
+      }),
+    throttled: () =>
+      runThrottledBench({
         runs: Number(process.env.BENCH_THROTTLED_RUNS ?? 1),
         log: (text) => console.error(`throttled bench ${text}`),
-      });
-    } catch (error) {
-      failures.push(`throttled bench: ${error.message}`);
-    }
-  }
-  if (picked.includes('link') && process.env.BENCH_LINK !== '0') {
-    try {
+      }),
+    link: () => {
       console.error('link bench: full loads over simulated slow links (a few minutes)');
-      link = await runTsxBench('bench/link.bench.ts');
+      return runTsxBench('bench/link.bench.ts');
+    },
+  };
+  const result = { data: null, browser: null, throttled: null, link: null };
+  for (const name of BENCHES) {
+    if (!picked.includes(name) || (name === 'link' && process.env.BENCH_LINK === '0')) continue;
+    try {
+      result[name] = await benches[name]();
     } catch (error) {
-      failures.push(`link bench: ${error.message}`);
+      failures.push(`${name} bench: ${error.message}`);
     }
   }
+  const { data, browser, throttled, link } = result;
   console.log('');
-  if (data || browser || link) printTable(tableRows(data, browser, link));
+  if (data || browser || link) {
+    printColumns(
+      ['figure', 'measured', 'baseline', 'ratio', 'aim'],
+      tableRows(data, browser, link),
+    );
+  }
   if (throttled) {
     if (data || browser || link) console.log('');
     printColumns(THROTTLED_HEADER, throttledRows(throttled));
   }
   for (const failure of failures) console.log(`FAILED ${failure}`);
-  const result = {
-    data: data ?? null,
-    browser: browser ?? null,
-    throttled: throttled ?? null,
-    link: link ?? null,
-  };
   await mkdir(path.join(rootDir, 'bench-results'), { recursive: true });
   await writeFile(
     path.join(rootDir, 'bench-results', 'latest.json'),

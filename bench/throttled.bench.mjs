@@ -24,6 +24,7 @@ import {
   sumWireBytes,
   watchRequests,
 } from './wireBytes.mjs';
+import { median } from './median.mjs';
 
 const GUIDE_PATH = '/canli-tv/yayin-akisi/';
 const isGuidePath = (pathname) => pathname.startsWith(GUIDE_PATH);
@@ -138,12 +139,6 @@ async function firstStart(browser, origin, link, sent) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /**
  * First starts on each named link, `runs` times each; per link the runs and their medians.
