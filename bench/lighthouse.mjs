@@ -95,7 +95,7 @@ function runLighthouse(url, { profileDir, keepStorage, outputPath }) {
 }
 
 /** The figures of one Lighthouse report. */
-export function reportFigures(report) {
+function reportFigures(report) {
   const ms = (id) => Math.round(report.audits[id].numericValue);
   return {
     performance: Math.round(report.categories.performance.score * 100),

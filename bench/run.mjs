@@ -19,7 +19,7 @@ import {
 const BENCHES = ['data', 'browser', 'throttled', 'link'];
 
 /** The benchmarks that the arguments pick: all but the skipped ones when none is named. */
-export function pickBenches(argv) {
+function pickBenches(argv) {
   const named = [];
   const skipped = [];
   for (let i = 0; i < argv.length; i += 1) {

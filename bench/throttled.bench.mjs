@@ -25,15 +25,15 @@ import {
   watchRequests,
 } from './wireBytes.mjs';
 import { median } from './median.mjs';
+import { GUIDE_PATH } from '../tools/sample-guide/pages.mjs';
 
-const GUIDE_PATH = '/canli-tv/yayin-akisi/';
 const isGuidePath = (pathname) => pathname.startsWith(GUIDE_PATH);
 // Chromium and the preview count a response's headers and body alike; past this share the
 // two disagree about bytes that both saw whole, and the figure is not to be trusted.
 const SENT_TOLERANCE = 0.01;
 
 /** Links as DevTools emulates them: throughput in bytes per second, latency per request. */
-export const LINKS = {
+const LINKS = {
   slow4g: { label: 'slow 4G (1.6 Mbit/s, 150 ms)', downKbit: 1600, upKbit: 750, latencyMs: 150 },
   '3g': { label: '3G (400 kbit/s, 300 ms)', downKbit: 400, upKbit: 400, latencyMs: 300 },
 };
@@ -72,7 +72,7 @@ function watchOverlay() {
 }
 
 /** Channels of the stored day's record whose first day is today and has programmes. */
-export function channelsWithToday(recordText, today) {
+function channelsWithToday(recordText, today) {
   if (!recordText) return 0;
   try {
     const record = JSON.parse(recordText);

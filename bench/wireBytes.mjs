@@ -61,7 +61,7 @@ export function watchRequests(cdp) {
  * header bytes and the larger of the pieces Chromium counted and the body size the page
  * recorded (`bodyBytes`, undefined without an entry: a request cut off before its end).
  */
-export function requestBytes(request, bodyBytes) {
+function requestBytes(request, bodyBytes) {
   if (request.finishedBytes !== undefined) return request.finishedBytes;
   return request.headerBytes + Math.max(request.pieceBytes, bodyBytes ?? 0);
 }

@@ -21,15 +21,16 @@ export const ICON_FILES = {
 // Android draws a notification's small icon as a white silhouette.
 export const NOTIFICATION_ICON = './app/assets/icons/notification-icon.png';
 
-export const ICON_BACKGROUND = '#ffffff';
+export const ANDROID_PACKAGE = 'com.kavrena';
+const ICON_BACKGROUND = '#ffffff';
 // Drawn width of the square splash image, in dp. Android 12+ shows the splash icon through a
 // 192 dp circle; the image keeps its ink inside its own inscribed circle, so up to 192 is whole.
-export const SPLASH_IMAGE_WIDTH = 180;
+const SPLASH_IMAGE_WIDTH = 180;
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
 /** The config plugins, in the order they run; a new native module adds its entry here. */
-export function pluginsFor(settings: BuildSettings): PluginEntry[] {
+function pluginsFor(settings: BuildSettings): PluginEntry[] {
   return [
     'expo-font',
     'expo-web-browser',
@@ -65,7 +66,7 @@ export function kavrenaExpoConfig(settings: BuildSettings, version: string): Exp
     scheme: 'kavrena',
     icon: ICON_FILES.icon,
     android: {
-      package: 'com.kavrena',
+      package: ANDROID_PACKAGE,
       versionCode: settings.versionCode,
       adaptiveIcon: {
         foregroundImage: ICON_FILES.adaptiveForeground,

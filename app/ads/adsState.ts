@@ -8,7 +8,7 @@ export const noAdsPermission: AdsPermission = {
   privacyOptionsRequired: false,
 };
 
-export type AdsState = AdsPermission & {
+type AdsState = AdsPermission & {
   changeAdsPermission: (permission: AdsPermission) => void;
 };
 

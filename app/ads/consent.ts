@@ -8,7 +8,7 @@ import {
 import type { AdsPermission } from './adTypes';
 import { noAdsPermission } from './adsState';
 
-export function toAdsPermission(info: AdsConsentInfo): AdsPermission {
+function toAdsPermission(info: AdsConsentInfo): AdsPermission {
   return {
     canRequestAds: info.canRequestAds === true,
     privacyOptionsRequired:

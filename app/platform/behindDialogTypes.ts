@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
 
 /** Props for the app's content while a modal dialog stands above it. */
-export type BehindDialogProps = Pick<
+type BehindDialogProps = Pick<
   ViewProps,
   'importantForAccessibility' | 'accessibilityElementsHidden' | 'aria-hidden'
 >;

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { readReminderTarget, type ReminderTarget } from '../data/reminder';
 import type { ReminderNotification, ReminderNotifications } from './reminderNotificationTypes';
 
-export const REMINDER_CHANNEL_ID = 'reminders';
+const REMINDER_CHANNEL_ID = 'reminders';
 
 let channelReady: Promise<void> | undefined;
 

@@ -13,7 +13,7 @@ export function parseHex(hex: string, over: Rgb = [255, 255, 255]): Rgb {
   return rgb.map((c, i) => Math.round(c * alpha + over[i] * (1 - alpha))) as unknown as Rgb;
 }
 
-export function toHex(rgb: Rgb): string {
+function toHex(rgb: Rgb): string {
   return `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 
@@ -22,7 +22,7 @@ function channelLuminance(c: number): number {
   return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
 }
 
-export function relativeLuminance([r, g, b]: Rgb): number {
+function relativeLuminance([r, g, b]: Rgb): number {
   return 0.2126 * channelLuminance(r) + 0.7152 * channelLuminance(g) + 0.0722 * channelLuminance(b);
 }
 

@@ -8,13 +8,14 @@ import { chromium } from 'playwright-core';
 
 import { rootDir } from '../../tools/preview/build.mjs';
 import { startPreview } from '../../tools/preview/serve.mjs';
+import { GUIDE_PATH } from '../../tools/sample-guide/pages.mjs';
 
 // The phone is in Turkey, as the app's users are, whatever the zone of the machine.
-export const TIME_ZONE = 'Europe/Istanbul';
+const TIME_ZONE = 'Europe/Istanbul';
 export const SCREENSHOT_DIR = path.join(rootDir, 'test-results', 'screenshots');
 export const STREAM_KEY = 'kavrena\\stream_1.1.0';
 export const STAR_KEY = 'kavrena\\star';
-export const GUIDE_PATH = '/canli-tv/yayin-akisi/';
+export { GUIDE_PATH };
 
 // Runs before the app on every load: notes each text the loading overlay shows, and null
 // when it goes, so a test can tell whether an overlay showed at all and what it counted.

@@ -11,7 +11,7 @@ import { cp, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'n
 import os from 'node:os';
 import path from 'node:path';
 
-import { BLOCKED_ANDROID_PERMISSIONS, ICON_FILES } from '../../config/expoConfig';
+import { ANDROID_PACKAGE, BLOCKED_ANDROID_PERMISSIONS, ICON_FILES } from '../../config/expoConfig';
 import { UPLOAD_KEY_PROPERTIES } from '../../config/releaseSigning';
 import {
   libraryStubs,
@@ -26,7 +26,6 @@ import { imageDistance, pngPixels, pngSize } from './pngImages';
 
 const root = path.resolve(__dirname, '../..');
 const FRAMEWORK_RES = '/usr/share/android-framework-res/framework-res.apk';
-const PACKAGE = 'com.kavrena';
 
 // Release settings of a made-up account: well formed, none of them a default.
 const releaseSettings = {
@@ -136,7 +135,10 @@ async function linkResources(resDir: string, manifest: string, work: string) {
   }
   await mkdir(path.join(work, 'stubs/values'), { recursive: true });
   await writeFile(path.join(work, 'stubs/values/library-stubs.xml'), libraryStubs());
-  await writeFile(path.join(work, 'AndroidManifest.xml'), manifestForLinking(manifest, PACKAGE));
+  await writeFile(
+    path.join(work, 'AndroidManifest.xml'),
+    manifestForLinking(manifest, ANDROID_PACKAGE),
+  );
   const steps: [string, string[]][] = [
     ['compile', ['--dir', linkRes, '-o', path.join(work, 'res.zip')]],
     ['compile', ['--dir', path.join(work, 'stubs'), '-o', path.join(work, 'stubs.zip')]],

@@ -26,34 +26,7 @@ export function isCompressible(file) {
   return COMPRESSIBLE.has(ext) || COMPRESSIBLE_FONTS.has(ext);
 }
 
-/**
- * The encoding to send for an `Accept-Encoding` header: the acceptable one with the highest
- * q-value (ties go to brotli), `*` standing for any not named; undefined sends the file as is.
- */
-export function chooseEncoding(acceptEncoding) {
-  if (typeof acceptEncoding !== 'string' || acceptEncoding.trim() === '') return undefined;
-  const weights = new Map();
-  for (const part of acceptEncoding.split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    let q = 1;
-    for (const param of params) {
-      const match = /^\s*q\s*=\s*([01](?:\.\d{0,3})?)\s*$/.exec(param);
-      if (match) q = Number(match[1]);
-    }
-    weights.set(name.trim(), q);
-  }
-  let best;
-  let bestQ = 0;
-  for (const encoding of ENCODINGS) {
-    const q = weights.get(encoding) ?? weights.get('*') ?? 0;
-    if (q > bestQ) {
-      best = encoding;
-      bestQ = q;
-    }
-  }
-  return best;
-}
+export { chooseEncoding } from '../sample-guide/encoding.mjs';
 
 // Metro names bundles `index-<md5>.js` (the preview cuts them into `index-<md5>-<n>.js`) and
 // assets `<name>.<md5>.<ext>`: such a name changes whenever the content does.

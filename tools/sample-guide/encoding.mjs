@@ -8,28 +8,33 @@ const GZIP_LEVEL = 6;
 const KEPT_PER_ENCODING = 64;
 
 /**
- * The content coding to answer an `Accept-Encoding` header with: "br" or "gzip", the one
- * with the higher weight (brotli on a tie), or undefined to send the page as it is.
+ * The content coding to answer an `Accept-Encoding` header with: "br" or "gzip", the
+ * acceptable one with the highest q-value (brotli on a tie), `*` standing for any not named;
+ * undefined sends the bytes as they are. The preview answers its files by the same rule.
  */
 export function chooseEncoding(acceptEncoding) {
   if (typeof acceptEncoding !== 'string' || acceptEncoding.trim() === '') return undefined;
   const weights = new Map();
   for (const part of acceptEncoding.split(',')) {
-    const [name, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
-    if (name === '') continue;
-    let weight = 1;
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    let q = 1;
     for (const param of params) {
-      const match = /^q=([0-9.]+)$/.exec(param);
-      if (match) weight = Number(match[1]);
+      const match = /^\s*q\s*=\s*([01](?:\.\d{0,3})?)\s*$/.exec(param);
+      if (match) q = Number(match[1]);
     }
-    weights.set(name, Number.isFinite(weight) ? weight : 0);
+    weights.set(name.trim(), q);
   }
-  const weightOf = (name) => weights.get(name) ?? weights.get('*') ?? 0;
-  const br = weightOf('br');
-  const gzip = weightOf('gzip');
-  if (br > 0 && br >= gzip) return 'br';
-  if (gzip > 0) return 'gzip';
-  return undefined;
+  let best;
+  let bestQ = 0;
+  for (const encoding of ['br', 'gzip']) {
+    const q = weights.get(encoding) ?? weights.get('*') ?? 0;
+    if (q > bestQ) {
+      best = encoding;
+      bestQ = q;
+    }
+  }
+  return best;
 }
 
 function compress(bytes, encoding) {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNoticeStore } from '../../store/noticeStore';
 import { fonts, themes } from '../../theme/themes';
 
-export const NOTICE_MS = 3000;
+const NOTICE_MS = 3000;
 
 /** A short notice just above the tab bar; it goes by itself after three seconds. */
 export function Notice() {

@@ -1,9 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { T0 } from '../../data/__fixtures__/program';
 import type { ReminderNotifications } from '../reminderNotificationTypes';
 
-const T0 = Date.UTC(2025, 5, 1, 17, 0);
 const target = { channel: 'TRT 1', name: 'Ana Haber', startTime: T0 };
 const notification = { title: 'Ana Haber', body: 'TRT 1 · 20:00 – 21:30', fireAt: T0, target };
 

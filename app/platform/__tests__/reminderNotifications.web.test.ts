@@ -1,7 +1,6 @@
+import { MINUTE, T0 } from '../../data/__fixtures__/program';
 import type { ReminderNotifications } from '../reminderNotificationTypes';
 
-const T0 = Date.UTC(2025, 5, 1, 17, 0);
-const MINUTE = 60_000;
 const target = { channel: 'TRT 1', name: 'Ana Haber', startTime: T0 };
 const notification = {
   title: 'Ana Haber',
