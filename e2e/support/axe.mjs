@@ -7,14 +7,14 @@ const AXE_PATH = require.resolve('axe-core/axe.min.js');
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
 
-/** Runs axe on the whole page; resolves to its violations ({ id, impact, nodes }). */
-export async function axeViolations(page) {
+/** Runs axe on the whole page with `runOnly`; resolves to its violations ({ id, impact, nodes }). */
+async function runAxe(page, runOnly) {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: AXE_PATH });
   }
-  return page.evaluate(async (tags) => {
+  return page.evaluate(async (only) => {
     const { violations } = await window.axe.run(document, {
-      runOnly: { type: 'tag', values: tags },
+      runOnly: only,
       resultTypes: ['violations'],
     });
     return violations.map((v) => ({
@@ -22,21 +22,16 @@ export async function axeViolations(page) {
       impact: v.impact,
       nodes: v.nodes.map((n) => ({ target: n.target.join(' '), summary: n.failureSummary })),
     }));
-  }, WCAG_TAGS);
+  }, runOnly);
 }
 
-/** Content outside any landmark (a moderate rule outside the WCAG tags). */
+/** The WCAG A/AA violations of the whole page. */
+export const axeViolations = (page) => runAxe(page, { type: 'tag', values: WCAG_TAGS });
+
+/** Content outside any landmark (a moderate rule outside the WCAG tags), as node targets. */
 export async function regionViolations(page) {
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ path: AXE_PATH });
-  }
-  return page.evaluate(async () => {
-    const { violations } = await window.axe.run(document, {
-      runOnly: { type: 'rule', values: ['region'] },
-      resultTypes: ['violations'],
-    });
-    return violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
-  });
+  const violations = await runAxe(page, { type: 'rule', values: ['region'] });
+  return violations.flatMap((v) => v.nodes.map((n) => n.target));
 }
 
 /** { rule: node count } of a list of violations. */

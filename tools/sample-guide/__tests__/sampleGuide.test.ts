@@ -2,17 +2,16 @@
 // The guide service is plain Node ESM, which Jest here cannot import: the tests drive it
 // through child processes, as the app and the benchmarks do. Requests go through node:http,
 // because the Expo preset replaces the global fetch with its own stub.
-import { execFile, spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import http, { type IncomingHttpHeaders } from 'node:http';
+import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { channelCatalogue, GUIDE_HOST, GUIDE_PATH } from '../../../app/data/catalogue';
+import { get, startCli, stopCli, type RunningGuide } from '../testing/guideProcess';
 
 const MARKER = '<script id="__NEXT_DATA__" type="application/json">';
 const guideDir = path.resolve(__dirname, '..');
 const moduleUrl = (file: string) => JSON.stringify(pathToFileURL(path.join(guideDir, file)).href);
-const serverFile = path.join(guideDir, 'server.mjs');
 
 type RawProgramme = {
   id: string;
@@ -273,60 +272,6 @@ describe('guide pages', () => {
     expect(names).toContain('Cep Herkülü: Naim Süleymanoğlu');
   });
 });
-
-type RunningGuide = { origin: string; child: ChildProcessWithoutNullStreams };
-
-function startCli(args: string[]): Promise<RunningGuide> {
-  const child = spawn(process.execPath, [serverFile, '--port', '0', ...args], {
-    env: { ...process.env, TZ: 'Europe/Istanbul' },
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const line = output.split('\n')[0];
-      const match = /^listening (http:\/\/127\.0\.0\.1:\d+)$/.exec(line);
-      if (output.includes('\n')) {
-        if (match) resolve({ origin: match[1], child });
-        else reject(new Error(`unexpected first line: ${line}`));
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-}
-
-function stopCli(guide: RunningGuide | undefined) {
-  if (!guide || guide.child.exitCode !== null) return Promise.resolve(guide?.child.exitCode);
-  return new Promise<number | null>((resolve) => {
-    guide.child.once('exit', (code) => resolve(code));
-    guide.child.kill('SIGTERM');
-  });
-}
-
-type Reply = { status: number; headers: IncomingHttpHeaders; body: Buffer; text: string };
-
-/** A GET that fails, like the app's request, when the connection breaks before the end. */
-function get(url: string) {
-  return new Promise<Reply>((resolve, reject) => {
-    const request = http.get(url, { agent: false }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('error', reject);
-      response.on('aborted', () => reject(new Error('aborted')));
-      response.on('end', () => {
-        if (!response.complete) return reject(new Error('incomplete'));
-        const body = Buffer.concat(chunks);
-        resolve({
-          status: response.statusCode ?? 0,
-          headers: response.headers,
-          body,
-          text: body.toString(),
-        });
-      });
-    });
-    request.on('error', reject);
-  });
-}
 
 async function timed(url: string) {
   const started = Date.now();

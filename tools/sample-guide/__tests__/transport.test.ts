@@ -1,40 +1,23 @@
 /** @jest-environment node */
 // Compressed pages and the slow link, over loopback. The guide is plain Node ESM, so it runs
 // as a child process, and requests go through node:http to see the bytes on the wire.
-import { execFile, spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import http, { type IncomingHttpHeaders } from 'node:http';
+import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
+import {
+  get,
+  serverFile,
+  startCli,
+  stopCli,
+  type Reply,
+  type RunningGuide,
+} from '../testing/guideProcess';
 
 const guideDir = path.resolve(__dirname, '..');
-const serverFile = path.join(guideDir, 'server.mjs');
 const moduleUrl = (file: string) => JSON.stringify(pathToFileURL(path.join(guideDir, file)).href);
 const MARKER = '<script id="__NEXT_DATA__" type="application/json">';
 const PAGE = '/canli-tv/yayin-akisi/trt1-hd--144';
-
-type RunningGuide = { origin: string; child: ChildProcessWithoutNullStreams };
-
-function startCli(args: string[]): Promise<RunningGuide> {
-  const child = spawn(process.execPath, [serverFile, '--port', '0', ...args]);
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /^listening (http:\/\/127\.0\.0\.1:\d+)\n/.exec(output);
-      if (match) resolve({ origin: match[1], child });
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-}
-
-function stopCli(guide: RunningGuide | undefined): Promise<void> {
-  if (!guide || guide.child.exitCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    guide.child.once('exit', () => resolve());
-    guide.child.kill('SIGTERM');
-  });
-}
 
 /** The exit code and error output of the server started with `args`, when it refuses them. */
 function refusal(args: string[]) {
@@ -42,40 +25,6 @@ function refusal(args: string[]) {
     execFile(process.execPath, [serverFile, ...args], { timeout: 5000 }, (error, _out, stderr) =>
       resolve({ code: error ? ((error as { code?: number }).code ?? null) : 0, stderr }),
     );
-  });
-}
-
-type Reply = {
-  status: number;
-  headers: IncomingHttpHeaders;
-  /** The bytes as sent, before any decoding. */
-  body: Buffer;
-  firstByteMs: number;
-  totalMs: number;
-};
-
-/** A GET with `headers` that fails, as the app's request does, when the body breaks off. */
-function get(url: string, headers: Record<string, string> = {}) {
-  const started = performance.now();
-  return new Promise<Reply>((resolve, reject) => {
-    const request = http.get(url, { agent: false, headers }, (response) => {
-      const firstByteMs = performance.now() - started;
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('error', reject);
-      response.on('aborted', () => reject(new Error('aborted')));
-      response.on('end', () => {
-        if (!response.complete) return reject(new Error('incomplete'));
-        resolve({
-          status: response.statusCode ?? 0,
-          headers: response.headers,
-          body: Buffer.concat(chunks),
-          firstByteMs,
-          totalMs: performance.now() - started,
-        });
-      });
-    });
-    request.on('error', reject);
   });
 }
 
