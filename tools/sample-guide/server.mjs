@@ -17,7 +17,7 @@ export { FAULT_KINDS };
 function createSenders(transport) {
   const encode = createPageEncoder();
 
-  /** An HTML page compressed as the request asked; `cut` sends only that part of it. */
+  /** An HTML page compressed as the request asked. */
   const htmlResponse = (req, status, html) => {
     const encoding = chooseEncoding(req.headers['accept-encoding']);
     const body = encode(html, encoding);

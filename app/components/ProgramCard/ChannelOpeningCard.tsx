@@ -6,7 +6,6 @@ import { BellFrame } from './BellFrame';
 import { sameCardInputs } from './cardMemo';
 import { type CardKind, cardLook } from './cardRules';
 import { cardNameProps } from './cardName';
-import { cardLabel } from './cardTexts';
 import { CardContent } from './CardContent';
 import { cardStyles } from './styles';
 import type { ProgramCardProps } from './types';
@@ -24,7 +23,7 @@ export function channelOpeningCard(kind: Exclude<CardKind, 'channel'>, displayNa
         scaleTo={PRESS_SCALE}
         onPress={() => navigate('Channel', { name, live, logo })}
         accessibilityRole="button"
-        {...cardNameProps(cardLabel(item, look, at))}
+        {...cardNameProps(item, look, at)}
         style={cardStyles.card}
       >
         <CardContent item={item} look={look} now={at} />

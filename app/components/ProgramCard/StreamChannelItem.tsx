@@ -6,7 +6,6 @@ import { BellFrame } from './BellFrame';
 import { sameCardInputs } from './cardMemo';
 import { cardLook } from './cardRules';
 import { cardNameProps } from './cardName';
-import { cardLabel } from './cardTexts';
 import { CardContent } from './CardContent';
 import { cardStyles } from './styles';
 import type { ProgramCardProps } from './types';
@@ -32,7 +31,7 @@ export const StreamChannelItem = memo(function StreamChannelItem({
       <Pressable
         onPress={handlePress}
         accessibilityRole="button"
-        {...cardNameProps(cardLabel(item, look, at))}
+        {...cardNameProps(item, look, at)}
         aria-expanded={expanded}
         style={cardStyles.card}
       >

@@ -1,4 +1,5 @@
 import type { ProgramItem } from '../../data/programItem';
+import type { CardLook } from './cardRules';
 
 /**
  * A card's inputs: the programme with its channel, and the moment to draw it at.
@@ -6,5 +7,9 @@ import type { ProgramItem } from '../../data/programItem';
  */
 export type ProgramCardProps = ProgramItem & { now?: number };
 
-/** The naming props of a card's pressable, given the card's spoken label. */
-export type CardNameProps = (label: string) => { accessibilityLabel?: string };
+/** The naming props of a card's pressable, for the card as drawn at `now`. */
+export type CardNameProps = (
+  item: ProgramItem,
+  look: CardLook,
+  now: number,
+) => { accessibilityLabel?: string };
