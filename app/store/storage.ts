@@ -4,10 +4,13 @@ import { createMMKV } from 'react-native-mmkv';
 export type KeyValueStore = {
   getString(key: string): string | undefined;
   getBoolean(key: string): boolean | undefined;
-  set(key: string, value: string | boolean): void;
+  /** Whether the value was written; a refused write leaves the previous value in place. */
+  set(key: string, value: string | boolean): boolean;
 };
 
-type Backend = Pick<KeyValueStore, 'getString' | 'getBoolean' | 'set'>;
+type Backend = Pick<KeyValueStore, 'getString' | 'getBoolean'> & {
+  set(key: string, value: string | boolean): void;
+};
 
 function openBackend(): Backend | undefined {
   try {
@@ -38,10 +41,13 @@ export function createStorage(backend: Backend | undefined): KeyValueStore {
       }
     },
     set(key, value) {
+      if (backend === undefined) return false;
       try {
-        backend?.set(key, value);
+        backend.set(key, value);
+        return true;
       } catch {
         // Absorbed: the old value stays readable.
+        return false;
       }
     },
   };
@@ -54,4 +60,5 @@ export const STORAGE_KEYS = {
   openAdTime: 'openAdTime',
   star: 'star',
   reminders: 'reminders',
+  favorites: 'favorites',
 } as const;

@@ -53,6 +53,7 @@ function setup({ storedOpenAdTime, now = T0 }: { storedOpenAdTime?: string; now?
       set: (key, value) => {
         log.push(`set ${key}=${String(value)}`);
         stored.set(key, String(value));
+        return true;
       },
     },
     now: () => now,

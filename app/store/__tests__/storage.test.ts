@@ -25,7 +25,7 @@ test('a refused write throws nothing and leaves the old value readable', () => {
   backend.set = () => {
     throw new Error('storage full');
   };
-  expect(() => storage.set('stream_1.1.0', 'new')).not.toThrow();
+  expect(storage.set('stream_1.1.0', 'new')).toBe(false);
   expect(storage.getString('stream_1.1.0')).toBe('old');
 });
 
@@ -45,7 +45,7 @@ test('an unreadable value reads as never written', () => {
 
 test('without a backend every read is empty and every write is dropped', () => {
   const storage = createStorage(undefined);
-  expect(() => storage.set('star', true)).not.toThrow();
+  expect(storage.set('star', true)).toBe(false);
   expect(storage.getBoolean('star')).toBeUndefined();
 });
 
@@ -57,9 +57,9 @@ test.each([
   expect(storage.getString('openAdTime-never-written')).toBeUndefined();
 });
 
-test('the next read sees a write', () => {
-  Storage.set('star', true);
-  Storage.set('openAdTime', '1709654400000');
+test('the next read sees a write, and the write says it was made', () => {
+  expect(Storage.set('star', true)).toBe(true);
+  expect(Storage.set('openAdTime', '1709654400000')).toBe(true);
   expect(Storage.getBoolean('star')).toBe(true);
   expect(Storage.getString('openAdTime')).toBe('1709654400000');
 });
