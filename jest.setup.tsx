@@ -93,3 +93,5 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(async () => null),
   clearLastNotificationResponseAsync: jest.fn(async () => {}),
 }));
+// The permissions library's own stand-in: exact alarms allowed, settings pages open.
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

@@ -17,6 +17,7 @@ import { AlertPortal } from './components/AlertPortal';
 import { Loading } from './components/Loading';
 import { Modal } from './components/Modal';
 import { Notice } from './components/Notice';
+import { OnTimeRemindersDialog } from './components/OnTimeRemindersDialog';
 import { Tab } from './components/Tab';
 import { init } from './data/loader';
 import { navigationContainerRef } from './navigation/navigate';
@@ -32,7 +33,7 @@ import { useBehindDialog } from './platform/behindDialog';
 import { reminderNotifications } from './platform/reminderNotifications';
 import { hideNavigationBar } from './platform/systemBars';
 import { useAppStore } from './store/appStore';
-import { restoreReminders } from './store/reminderStore';
+import { followReminders, restoreReminders, useReminderStore } from './store/reminderStore';
 import { themes } from './theme/themes';
 
 // Ads are configured and consent is asked for as soon as the app is loaded; nothing waits for either.
@@ -53,7 +54,9 @@ export default function Start() {
   const fontsReady = useFontFaces();
   // The screens, the tab bar and the loading overlay leave the accessibility tree while a
   // dialog stands above them.
-  const dialogOpen = useAppStore((s) => s.info || s.alert);
+  const appDialogOpen = useAppStore((s) => s.info || s.alert);
+  const remindersDialogOpen = useReminderStore((s) => s.exactAlarmNotice);
+  const dialogOpen = appDialogOpen || remindersDialogOpen;
   const content = useRef<View>(null);
   const behindDialog = useBehindDialog(content, dialogOpen);
   // The loading overlay covers the screens and the tab bar: assistive technology and the
@@ -67,11 +70,13 @@ export default function Start() {
     const splash = setTimeout(() => SplashScreen.hide(), SPLASH_DELAY_MS);
     hideNavigationBar();
     void restoreReminders();
+    const stopFollowing = followReminders();
     const stopOpening = reminderNotifications.onOpen((target) => {
       openReminder(target);
     });
     return () => {
       clearTimeout(splash);
+      stopFollowing();
       stopOpening();
     };
   }, []);
@@ -109,6 +114,7 @@ export default function Start() {
             </View>
             <Modal />
             <AlertPortal />
+            <OnTimeRemindersDialog />
           </NavigationContainer>
         ) : null}
         <AdController />

@@ -19,6 +19,7 @@ export type ReminderTarget = {
 
 /** A reminder as it is stored: the programme, when it fires, and the platform's id for it. */
 export type Reminder = ReminderTarget & {
+  /** NaN when the guide's end cannot be read (stored as null). */
   endTime: number;
   /** The programme's clock texts as the guide wrote them ("20:00"). */
   start: string;
@@ -30,6 +31,15 @@ export type Reminder = ReminderTarget & {
 /** The key of a reminder's identity; equal keys are the same programme. */
 export function reminderKey({ channel, startTime, name }: ReminderTarget): string {
   return JSON.stringify([channel, startTime, name]);
+}
+
+/**
+ * The notification id of a reminder, made from its identity alone, so that arming it again
+ * replaces the notification instead of adding a second one. `encodeURIComponent` never leaves
+ * a "|", so no two identities share an id.
+ */
+export function reminderIdentifier({ channel, startTime, name }: ReminderTarget): string {
+  return `reminder|${startTime}|${encodeURIComponent(channel)}|${encodeURIComponent(name)}`;
 }
 
 /**
@@ -47,24 +57,29 @@ export function canRemind(startTime: number, now: number = Date.now()): boolean 
   return fireTimeFor(startTime, now) !== null;
 }
 
-/** The notification's title and body: "TRT 1 · 20:00 – 21:30". */
-export function reminderTexts(reminder: Pick<Reminder, 'channel' | 'name' | 'start' | 'end'>): {
+/** Whether the programme's end is known: the guide leaves some ends unreadable. */
+export function hasReadableEnd({ endTime }: Pick<Reminder, 'endTime'>): boolean {
+  return Number.isFinite(endTime);
+}
+
+/** The notification's title and body: "TRT 1 · 20:00 – 21:30", or "TRT 1 · 20:00" without an end. */
+export function reminderTexts(
+  reminder: Pick<Reminder, 'channel' | 'name' | 'start' | 'end' | 'endTime'>,
+): {
   title: string;
   body: string;
 } {
-  return {
-    title: reminder.name,
-    body: `${reminder.channel} · ${reminder.start} – ${reminder.end}`,
-  };
+  const times = hasReadableEnd(reminder) ? `${reminder.start} – ${reminder.end}` : reminder.start;
+  return { title: reminder.name, body: `${reminder.channel} · ${times}` };
 }
 
 /** The stored record of a newly set reminder (only its own fields, whatever else it is given). */
 export function newReminder(
   program: Omit<Reminder, 'fireAt' | 'notificationId'>,
   fireAt: number,
-  notificationId: string,
 ): Reminder {
   const { channel, name, startTime, endTime, start, end } = program;
+  const notificationId = reminderIdentifier(program);
   return { channel, name, startTime, endTime, start, end, fireAt, notificationId };
 }
 
@@ -84,11 +99,12 @@ function readReminder(value: unknown): Reminder | null {
   const target = readReminderTarget(value);
   if (target === null || !isJsonObject(value)) return null;
   const { endTime, start, end, fireAt, notificationId } = value;
-  if (!isInstant(endTime) || !isInstant(fireAt)) return null;
+  // An unreadable end is written as null; the reminder needs only its start.
+  if (!(isInstant(endTime) || endTime === null) || !isInstant(fireAt)) return null;
   if (!isText(start) || !isText(end) || !isText(notificationId) || notificationId === '') {
     return null;
   }
-  return { ...target, endTime, start, end, fireAt, notificationId };
+  return { ...target, endTime: endTime ?? NaN, start, end, fireAt, notificationId };
 }
 
 /**
@@ -124,6 +140,28 @@ export function writeReminders(reminders: readonly Reminder[]): string {
 /** The reminders whose programme has not started yet. */
 export function upcomingReminders(reminders: readonly Reminder[], now: number = Date.now()) {
   return reminders.filter((reminder) => reminder.startTime > now);
+}
+
+/** The earliest start among the reminders, when the next one leaves the list; null for none. */
+export function nextReminderStart(reminders: readonly Reminder[]): number | null {
+  let next: number | null = null;
+  for (const { startTime } of reminders) if (next === null || startTime < next) next = startTime;
+  return next;
+}
+
+/** The list with `reminder` in it, replacing one of the same programme. */
+export function withReminder(reminders: readonly Reminder[], reminder: Reminder): Reminder[] {
+  const key = reminderKey(reminder);
+  return [...reminders.filter((r) => reminderKey(r) !== key), reminder];
+}
+
+/** The list without the reminder of that programme. */
+export function withoutReminder(
+  reminders: readonly Reminder[],
+  target: ReminderTarget,
+): Reminder[] {
+  const key = reminderKey(target);
+  return reminders.filter((r) => reminderKey(r) !== key);
 }
 
 /** Whether one more reminder may be set. */

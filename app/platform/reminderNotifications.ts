@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+import { canScheduleExactAlarms, openSettings } from 'react-native-permissions';
 
 import { readReminderTarget, type ReminderTarget } from '../data/reminder';
 import type { ReminderNotification, ReminderNotifications } from './reminderNotificationTypes';
@@ -49,24 +50,64 @@ function targetOf(response: Notifications.NotificationResponse | null): Reminder
   return readReminderTarget(response.notification.request.content.data);
 }
 
-async function schedule({ title, body, fireAt, target }: ReminderNotification) {
+function contentOf({ title, body, target }: ReminderNotification) {
+  return { title, body, data: { ...target } };
+}
+
+async function schedule(notification: ReminderNotification): Promise<boolean> {
   try {
     await ensureChannel();
     showWhileInFront();
-    return await Notifications.scheduleNotificationAsync({
-      content: { title, body, data: { ...target } },
+    // The same identifier replaces the request and its alarm: arming again never doubles.
+    await Notifications.scheduleNotificationAsync({
+      identifier: notification.id,
+      content: contentOf(notification),
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DATE,
-        date: fireAt,
+        date: notification.fireAt,
         channelId: REMINDER_CHANNEL_ID,
       },
     });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function cancel(id: string): Promise<void> {
+  try {
+    await Notifications.cancelScheduledNotificationAsync(id);
+  } catch {
+    // Already delivered or gone: nothing left to cancel.
+  }
+}
+
+// A trigger with only a channel is delivered at once.
+async function showNow(notification: ReminderNotification): Promise<void> {
+  try {
+    await ensureChannel();
+    showWhileInFront();
+    await Notifications.scheduleNotificationAsync({
+      identifier: notification.id,
+      content: contentOf(notification),
+      trigger: { channelId: REMINDER_CHANNEL_ID },
+    });
+  } catch {
+    // Not shown; the reminder stays listed until its programme starts.
+  }
+}
+
+/** The ids of the requests the library keeps; a delivered one leaves that list. */
+async function savedRequestIds(): Promise<ReadonlySet<string> | null> {
+  try {
+    const saved = await Notifications.getAllScheduledNotificationsAsync();
+    return new Set(saved.map((request) => request.identifier));
   } catch {
     return null;
   }
 }
 
-/** Reminders through the system's notifications, which Android keeps across restarts. */
+/** Reminders through the system's notifications, on alarms that Android keeps across reboots. */
 export const reminderNotifications: ReminderNotifications = {
   async ensurePermission() {
     try {
@@ -82,32 +123,42 @@ export const reminderNotifications: ReminderNotifications = {
 
   schedule,
 
-  async cancel(id) {
-    try {
-      await Notifications.cancelScheduledNotificationAsync(id);
-    } catch {
-      // Already delivered or gone: nothing left to cancel.
-    }
-  },
+  cancel,
 
   async restore(notifications, now) {
     showWhileInFront();
-    const replaced = new Map<string, string>();
-    let held: Set<string>;
-    try {
-      const scheduled = await Notifications.getAllScheduledNotificationsAsync();
-      held = new Set(scheduled.map((request) => request.identifier));
-    } catch {
-      return replaced;
-    }
-    // A force stop clears the app's alarms. A reminder missing with its time still ahead was
-    // lost that way; one whose time has passed was delivered.
+    // The library's list outlives a force stop, which drops the alarms themselves: it cannot
+    // tell what is armed, only what has not been delivered yet.
+    const saved = await savedRequestIds();
     for (const notification of notifications) {
-      if (held.has(notification.id) || notification.fireAt <= now) continue;
-      const id = await schedule(notification);
-      if (id !== null) replaced.set(notification.id, id);
+      const { id, previousId, fireAt, target } = notification;
+      if (fireAt > now) {
+        if (previousId !== id) await cancel(previousId);
+        await schedule(notification);
+      } else if (target.startTime > now && saved?.has(previousId)) {
+        // Its alarm was dropped before it rang; the programme has not started yet.
+        await cancel(previousId);
+        await showNow(notification);
+      }
     }
-    return replaced;
+  },
+
+  async deliversOnTime() {
+    if (Platform.OS !== 'android') return true;
+    try {
+      return await canScheduleExactAlarms();
+    } catch {
+      // Unknown: ask the user for nothing.
+      return true;
+    }
+  },
+
+  async openOnTimeSettings() {
+    try {
+      await openSettings('alarms');
+    } catch {
+      // No settings page to open: the reminders still come, only less exactly.
+    }
   },
 
   onOpen(listener) {

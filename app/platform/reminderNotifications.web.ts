@@ -6,7 +6,6 @@ const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 const listeners = new Set<(target: ReminderTarget) => void>();
-let nextId = 0;
 
 function pageNotification(): typeof Notification | undefined {
   return typeof window !== 'undefined' && 'Notification' in window
@@ -14,10 +13,11 @@ function pageNotification(): typeof Notification | undefined {
     : undefined;
 }
 
-function show({ title, body, target }: ReminderNotification, id: string): void {
+function show({ id, title, body, target }: ReminderNotification): void {
   const PageNotification = pageNotification();
   if (PageNotification === undefined || PageNotification.permission !== 'granted') return;
   try {
+    // One tag per reminder: every open tab arms it, and the browser shows it once.
     const notification = new PageNotification(title, { body, tag: id });
     notification.onclick = () => {
       window.focus();
@@ -29,18 +29,21 @@ function show({ title, body, target }: ReminderNotification, id: string): void {
   }
 }
 
-function arm(notification: ReminderNotification, id: string): void {
-  const wait = notification.fireAt - Date.now();
+function arm(notification: ReminderNotification): void {
+  const { id, fireAt, target } = notification;
+  disarm(id);
   const timer = setTimeout(
     () => {
-      if (Date.now() < notification.fireAt) {
-        arm(notification, id);
+      const now = Date.now();
+      if (now < fireAt) {
+        arm(notification);
         return;
       }
       timers.delete(id);
-      show(notification, id);
+      // A timer held back by a sleeping computer wakes late: a programme begun is not announced.
+      if (now < target.startTime) show(notification);
     },
-    Math.min(Math.max(wait, 0), LONGEST_TIMER_MS),
+    Math.min(Math.max(fireAt - Date.now(), 0), LONGEST_TIMER_MS),
   );
   timers.set(id, timer);
 }
@@ -66,10 +69,8 @@ export const reminderNotifications: ReminderNotifications = {
   },
 
   async schedule(notification) {
-    nextId += 1;
-    const id = `reminder-${Date.now()}-${nextId}`;
-    arm(notification, id);
-    return id;
+    arm(notification);
+    return true;
   },
 
   async cancel(id) {
@@ -78,13 +79,18 @@ export const reminderNotifications: ReminderNotifications = {
 
   async restore(notifications, now) {
     for (const notification of notifications) {
-      // One whose time passed while the page was closed is not shown late, nor shown twice.
-      if (notification.fireAt < now || timers.has(notification.id)) continue;
-      arm(notification, notification.id);
+      if (notification.previousId !== notification.id) disarm(notification.previousId);
+      // One whose time passed while the page was closed is not shown late.
+      if (notification.fireAt >= now) arm(notification);
     }
-    // Timers keep the ids they had.
-    return new Map();
   },
+
+  // Page timers have no inexact mode.
+  async deliversOnTime() {
+    return true;
+  },
+
+  async openOnTimeSettings() {},
 
   onOpen(listener) {
     listeners.add(listener);

@@ -12,9 +12,12 @@ type Backend = Pick<KeyValueStore, 'getString' | 'getBoolean'> & {
   set(key: string, value: string | boolean): void;
 };
 
+/** The store's name; the web build prefixes its localStorage keys with it. */
+export const STORAGE_ID = 'kavrena';
+
 function openBackend(): Backend | undefined {
   try {
-    return createMMKV({ id: 'kavrena' });
+    return createMMKV({ id: STORAGE_ID });
   } catch {
     return undefined;
   }
@@ -61,4 +64,5 @@ export const STORAGE_KEYS = {
   star: 'star',
   reminders: 'reminders',
   favorites: 'favorites',
+  exactAlarmNoticeShown: 'exactAlarmNoticeShown',
 } as const;

@@ -1,11 +1,16 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { reminderKey } from '../../data/reminder';
 import { toggleReminder, useReminderStore, type RemindedProgram } from '../../store/reminderStore';
 import { themes } from '../../theme/themes';
 import { Icon } from '../Icon';
 import { BELL_LEFT, BELL_TOP, LOGO_HEIGHT, raisedPanel } from './styles';
+
+/** Android's least touch target, in dp. */
+const TOUCH_SIZE = 48;
+// The pressable reaches this far round the drawn bell on every side (the web has no hitSlop).
+const REACH = (TOUCH_SIZE - LOGO_HEIGHT) / 2;
 
 /**
  * The bell beside the logo box: sets or removes the programme's reminder. It lies over the
@@ -20,24 +25,33 @@ export const ReminderBell = memo(function ReminderBell(program: RemindedProgram)
       }}
       accessibilityRole="button"
       accessibilityLabel={set ? 'Hatırlatmayı kaldır' : 'Hatırlat'}
-      hitSlop={4}
-      style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
+      style={styles.reach}
     >
-      <Icon
-        name={set ? 'BellFill' : 'Bell'}
-        size={18}
-        color={set ? themes.color.blue : themes.color.text.secondary}
-      />
+      {({ pressed }) => (
+        <View style={[styles.bell, pressed && styles.pressed]}>
+          <Icon
+            name={set ? 'BellFill' : 'Bell'}
+            size={18}
+            color={set ? themes.color.blue : themes.color.text.secondary}
+          />
+        </View>
+      )}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
+  reach: {
+    position: 'absolute',
+    top: BELL_TOP - REACH,
+    left: BELL_LEFT - REACH,
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bell: {
     ...raisedPanel,
-    position: 'absolute',
-    top: BELL_TOP,
-    left: BELL_LEFT,
     width: LOGO_HEIGHT,
     height: LOGO_HEIGHT,
     alignItems: 'center',

@@ -7,6 +7,7 @@ import {
   readReminderTarget,
   readReminders,
   reminderDay,
+  reminderIdentifier,
   reminderKey,
   reminderTexts,
   upcomingReminders,
@@ -77,11 +78,37 @@ describe('reminderKey', () => {
   });
 });
 
+describe('reminderIdentifier', () => {
+  const base = { channel: 'TRT 1', name: 'Ana Haber', startTime: T0 };
+  test.each([
+    { name: 'the same programme', a: base, b: { ...base }, same: true },
+    { name: 'another start', a: base, b: { ...base, startTime: T0 + MINUTE }, same: false },
+    // Names with the separator in them cannot make two identities meet.
+    {
+      name: 'a separator moved between channel and name',
+      a: { ...base, channel: 'A|1', name: 'B' },
+      b: { ...base, channel: 'A', name: '1|B' },
+      same: false,
+    },
+    {
+      name: 'a percent sign that looks encoded',
+      a: { ...base, name: '%7C' },
+      b: { ...base, name: '|' },
+      same: false,
+    },
+  ])('$name', ({ a, b, same }) => {
+    expect(reminderIdentifier(a) === reminderIdentifier(b)).toBe(same);
+  });
+});
+
 describe('reminderTexts', () => {
-  test('the programme is the title and the channel with its times the body', () => {
-    expect(reminderTexts(reminder())).toEqual({
+  test.each([
+    { name: 'with its end', endTime: T0 + 90 * MINUTE, body: 'TRT 1 · 20:00 – 21:30' },
+    { name: 'with an unreadable end', endTime: NaN, body: 'TRT 1 · 20:00' },
+  ])('the programme is the title, the channel and its times the body: $name', (row) => {
+    expect(reminderTexts(reminder({ endTime: row.endTime }))).toEqual({
       title: 'Ana Haber',
-      body: 'TRT 1 · 20:00 – 21:30',
+      body: row.body,
     });
   });
 });
@@ -107,7 +134,7 @@ describe('readReminders', () => {
         [whole],
         withoutId,
         { ...whole, startTime: '1748797200000' },
-        { ...whole, endTime: null },
+        { ...whole, endTime: 'later' },
         { ...whole, channel: '' },
         { ...whole, notificationId: '' },
         { ...whole, fireAt: 'soon' },
@@ -122,6 +149,14 @@ describe('readReminders', () => {
     },
   ])('$name', ({ raw, read }) => {
     expect(readReminders(raw)).toEqual(read);
+  });
+
+  // Unreadable ends are written as null: the reminder is still whole.
+  test('an unreadable end reads back as unknown, and the reminder is kept', () => {
+    const endless = reminder({ endTime: NaN });
+    const raw = writeReminders([endless]);
+    expect(JSON.parse(raw)[0].endTime).toBeNull();
+    expect(readReminders(raw)).toEqual([endless]);
   });
 
   test('extra fields of a stored entry are not carried along', () => {
@@ -181,7 +216,7 @@ describe('hasRoomForReminder', () => {
 describe('newReminder', () => {
   test('keeps only the fields of a reminder from what it is given', () => {
     const program = { ...bareProgram('x', T0), channel: 'ATV', start: '20:00', end: '21:00' };
-    expect(newReminder(program, T0 - 5 * MINUTE, 'n7')).toEqual({
+    expect(newReminder(program, T0 - 5 * MINUTE)).toEqual({
       channel: 'ATV',
       name: 'x',
       startTime: T0,
@@ -189,7 +224,7 @@ describe('newReminder', () => {
       start: '20:00',
       end: '21:00',
       fireAt: T0 - 5 * MINUTE,
-      notificationId: 'n7',
+      notificationId: reminderIdentifier({ channel: 'ATV', name: 'x', startTime: T0 }),
     });
   });
 });

@@ -1,11 +1,18 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+import * as Permissions from 'react-native-permissions';
 
 import { T0 } from '../../data/__fixtures__/program';
 import type { ReminderNotifications } from '../reminderNotificationTypes';
 
 const target = { channel: 'TRT 1', name: 'Ana Haber', startTime: T0 };
-const notification = { title: 'Ana Haber', body: 'TRT 1 · 20:00 – 21:30', fireAt: T0, target };
+const notification = {
+  id: 'reminder-1',
+  title: 'Ana Haber',
+  body: 'TRT 1 · 20:00 – 21:30',
+  fireAt: T0,
+  target,
+};
 
 const native = jest.mocked(Notifications);
 let notifications: ReminderNotifications;
@@ -90,10 +97,10 @@ describe('permission', () => {
 });
 
 describe('schedule and cancel', () => {
-  test('schedules at the fire time on the reminders channel, with the programme as data', async () => {
-    native.scheduleNotificationAsync.mockResolvedValue('abc');
-    await expect(notifications.schedule(notification)).resolves.toBe('abc');
+  test("schedules under the reminder's own id at the fire time, with the programme as data", async () => {
+    await expect(notifications.schedule(notification)).resolves.toBe(true);
     expect(native.scheduleNotificationAsync).toHaveBeenCalledWith({
+      identifier: 'reminder-1',
       content: { title: 'Ana Haber', body: 'TRT 1 · 20:00 – 21:30', data: target },
       trigger: { type: 'date', date: T0, channelId: 'reminders' },
     });
@@ -101,9 +108,9 @@ describe('schedule and cancel', () => {
     expect(native.setNotificationHandler).toHaveBeenCalledTimes(1);
   });
 
-  test('a refused schedule gives no id', async () => {
+  test('a refused schedule says so', async () => {
     native.scheduleNotificationAsync.mockRejectedValue(new Error('in the past'));
-    await expect(notifications.schedule(notification)).resolves.toBeNull();
+    await expect(notifications.schedule(notification)).resolves.toBe(false);
   });
 
   test('cancel passes the id and absorbs a failure', async () => {
@@ -113,29 +120,32 @@ describe('schedule and cancel', () => {
   });
 });
 
-describe('restore at start-up', () => {
-  const stored = [
-    { ...notification, id: 'held', fireAt: T0 + 1000 },
-    { ...notification, id: 'lost', fireAt: T0 + 2000 },
-    { ...notification, id: 'delivered', fireAt: T0 - 1000 },
-  ];
-
-  test('schedules again only what the system lost while its time is still ahead', async () => {
-    native.getAllScheduledNotificationsAsync.mockResolvedValue([{ identifier: 'held' }] as never);
-    native.scheduleNotificationAsync.mockResolvedValue('again');
-    const replaced = await notifications.restore(stored, T0);
-    expect([...replaced]).toEqual([['lost', 'again']]);
-    expect(native.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
-    expect(native.scheduleNotificationAsync.mock.calls[0][0].trigger).toMatchObject({
-      date: T0 + 2000,
-    });
-    expect(native.setNotificationHandler).toHaveBeenCalled();
+describe('on-time delivery', () => {
+  const permissions = jest.mocked(Permissions);
+  beforeEach(() => {
+    permissions.canScheduleExactAlarms.mockReset();
+    permissions.openSettings.mockReset();
   });
 
-  test('a system that cannot list its notifications leaves every reminder as it was', async () => {
-    native.getAllScheduledNotificationsAsync.mockRejectedValue(new Error('no module'));
-    await expect(notifications.restore(stored, T0)).resolves.toEqual(new Map());
-    expect(native.scheduleNotificationAsync).not.toHaveBeenCalled();
+  test.each([
+    { name: 'Android with exact alarms allowed', os: 'android', exact: true, onTime: true },
+    { name: 'Android with inexact alarms only', os: 'android', exact: false, onTime: false },
+    { name: 'iOS, which has no such setting', os: 'ios', exact: false, onTime: true },
+  ] as const)('$name', async ({ os, exact, onTime }) => {
+    Platform.OS = os;
+    permissions.canScheduleExactAlarms.mockResolvedValue(exact);
+    await expect(notifications.deliversOnTime()).resolves.toBe(onTime);
+  });
+
+  test('a check that fails asks the user for nothing', async () => {
+    permissions.canScheduleExactAlarms.mockRejectedValueOnce(new Error('no module'));
+    await expect(notifications.deliversOnTime()).resolves.toBe(true);
+  });
+
+  test("the settings open on the system's alarms page, and a failure is absorbed", async () => {
+    permissions.openSettings.mockRejectedValueOnce(new Error('no activity'));
+    await expect(notifications.openOnTimeSettings()).resolves.toBeUndefined();
+    expect(permissions.openSettings).toHaveBeenCalledWith('alarms');
   });
 });
 

@@ -3,6 +3,7 @@ import type { ReminderNotifications } from '../reminderNotificationTypes';
 
 const target = { channel: 'TRT 1', name: 'Ana Haber', startTime: T0 };
 const notification = {
+  id: 'reminder-1',
   title: 'Ana Haber',
   body: 'TRT 1 · 20:00 – 21:30',
   fireAt: T0 - 5 * MINUTE,
@@ -93,47 +94,55 @@ describe('permission', () => {
 });
 
 describe('timers', () => {
-  test('shows the notification at its fire time, not before', async () => {
-    const id = await notifications.schedule(notification);
+  test('shows the notification at its fire time, not before, tagged with its id', async () => {
+    await expect(notifications.schedule(notification)).resolves.toBe(true);
     jest.advanceTimersByTime(54 * MINUTE);
     expect(FakeNotification.shown).toHaveLength(0);
     jest.advanceTimersByTime(MINUTE);
     expect(FakeNotification.shown).toHaveLength(1);
     const [shown] = FakeNotification.shown;
     expect(shown.title).toBe('Ana Haber');
-    expect(shown.options).toEqual({ body: 'TRT 1 · 20:00 – 21:30', tag: id });
+    expect(shown.options).toEqual({ body: 'TRT 1 · 20:00 – 21:30', tag: 'reminder-1' });
     jest.advanceTimersByTime(60 * MINUTE);
     expect(FakeNotification.shown).toHaveLength(1);
   });
 
   test('a cancelled reminder shows nothing', async () => {
-    const id = await notifications.schedule(notification);
-    await notifications.cancel(id ?? '');
+    await notifications.schedule(notification);
+    await notifications.cancel(notification.id);
     jest.advanceTimersByTime(120 * MINUTE);
     expect(FakeNotification.shown).toHaveLength(0);
   });
 
-  test('every reminder gets its own id', async () => {
-    const first = await notifications.schedule(notification);
-    const second = await notifications.schedule({
-      ...notification,
-      target: { ...target, name: 'B' },
-    });
-    expect(first).not.toBe(second);
+  test('arming a reminder again replaces its timer: it shows once', async () => {
+    await notifications.schedule(notification);
+    await notifications.schedule({ ...notification, fireAt: notification.fireAt + MINUTE });
+    jest.advanceTimersByTime(120 * MINUTE);
+    expect(FakeNotification.shown).toHaveLength(1);
   });
 
   test('restore arms the stored reminders still to come, once each', () => {
     const now = Date.now();
-    notifications.restore(
-      [
-        { ...notification, id: 'ahead' },
-        { ...notification, id: 'ahead' },
-        { ...notification, id: 'passed', fireAt: now - MINUTE },
-      ],
+    const restored = (id: string, fireAt = notification.fireAt) => ({
+      ...notification,
+      id,
+      previousId: id,
+      fireAt,
+    });
+    void notifications.restore(
+      [restored('ahead'), restored('ahead'), restored('passed', now - MINUTE)],
       now,
     );
     jest.advanceTimersByTime(120 * MINUTE);
     expect(FakeNotification.shown.map((n) => n.options.tag)).toEqual(['ahead']);
+  });
+
+  test('a timer that wakes after the programme began, as after sleep, shows nothing', async () => {
+    await notifications.schedule(notification);
+    // The computer slept through the fire time and the start: the clock jumps.
+    jest.setSystemTime(T0 + MINUTE);
+    jest.advanceTimersByTime(60 * MINUTE);
+    expect(FakeNotification.shown).toHaveLength(0);
   });
 
   test('a permission taken back meanwhile shows nothing', async () => {
@@ -145,7 +154,11 @@ describe('timers', () => {
 
   test('a fire time past the longest browser timer still comes on time', async () => {
     const far = T0 + 30 * 24 * 60 * MINUTE;
-    await notifications.schedule({ ...notification, fireAt: far });
+    await notifications.schedule({
+      ...notification,
+      fireAt: far,
+      target: { ...target, startTime: far + 5 * MINUTE },
+    });
     jest.advanceTimersByTime(far - Date.now() - 1000);
     expect(FakeNotification.shown).toHaveLength(0);
     jest.advanceTimersByTime(1000);

@@ -1,8 +1,10 @@
-import { MINUTE, T0 } from '../../data/__fixtures__/program';
-import { readReminders, type Reminder } from '../../data/reminder';
+import { HOUR, MINUTE, T0 } from '../../data/__fixtures__/program';
+import { readReminders, reminderIdentifier, type Reminder } from '../../data/reminder';
 import { reminderNotifications } from '../../platform/reminderNotifications';
 import { useNoticeStore } from '../noticeStore';
 import {
+  dropStartedReminders,
+  followReminders,
   LIMIT_NOTICE,
   PERMISSION_NOTICE,
   restoreReminders,
@@ -11,6 +13,7 @@ import {
   type RemindedProgram,
 } from '../reminderStore';
 import { STORAGE_KEYS } from '../storage';
+import { onStoredChange } from '../storageChanges';
 
 const mockStored = new Map<string, string>();
 const mockStorage = { failWrites: false };
@@ -21,10 +24,10 @@ jest.mock('../storage', () => {
     ...actual,
     Storage: actual.createStorage({
       getString: (key: string) => mockStored.get(key),
-      getBoolean: () => undefined,
+      getBoolean: (key: string) => mockStored.get(key) === 'true' || undefined,
       set: (key: string, value: string | boolean) => {
         if (mockStorage.failWrites) throw new Error('storage full');
-        if (typeof value === 'string') mockStored.set(key, value);
+        mockStored.set(key, String(value));
       },
     }),
   };
@@ -36,9 +39,12 @@ jest.mock('../../platform/reminderNotifications', () => ({
     schedule: jest.fn(),
     cancel: jest.fn(),
     restore: jest.fn(),
+    deliversOnTime: jest.fn(),
+    openOnTimeSettings: jest.fn(),
     onOpen: jest.fn(),
   },
 }));
+jest.mock('../storageChanges', () => ({ onStoredChange: jest.fn(() => () => {}) }));
 
 const platform = jest.mocked(reminderNotifications);
 const NOW = T0 - 60 * MINUTE;
@@ -57,38 +63,44 @@ const program = (overrides: Partial<RemindedProgram> = {}): RemindedProgram => (
 const stored = (): Reminder[] => readReminders(mockStored.get(STORAGE_KEYS.reminders));
 const notice = () => useNoticeStore.getState().notice?.text;
 
-let ids = 0;
 beforeEach(() => {
   mockStored.clear();
   mockStorage.failWrites = false;
-  useReminderStore.setState({ reminders: [], keys: new Set() });
+  useReminderStore.setState({ reminders: [], keys: new Set(), exactAlarmNotice: false });
   useNoticeStore.setState({ notice: null });
   jest.clearAllMocks();
   platform.ensurePermission.mockResolvedValue(true);
-  platform.schedule.mockImplementation(async () => `n${++ids}`);
+  platform.schedule.mockResolvedValue(true);
   platform.cancel.mockResolvedValue();
-  platform.restore.mockResolvedValue(new Map());
+  platform.restore.mockResolvedValue();
+  platform.deliversOnTime.mockResolvedValue(true);
 });
+
+const ID = reminderIdentifier({ channel: 'TRT 1', name: 'Ana Haber', startTime: T0 });
 
 describe('toggleReminder', () => {
   test('a first press schedules the notification and stores the reminder', async () => {
     await expect(toggleReminder(program(), clock)).resolves.toBe('set');
     expect(platform.schedule).toHaveBeenCalledWith({
+      id: ID,
       title: 'Ana Haber',
       body: 'TRT 1 · 20:00 – 21:30',
       fireAt: T0 - 5 * MINUTE,
       target: { channel: 'TRT 1', name: 'Ana Haber', startTime: T0 },
     });
     const [reminder] = stored();
-    expect(reminder).toMatchObject({ fireAt: T0 - 5 * MINUTE, endTime: T0 + 90 * MINUTE });
+    expect(reminder).toMatchObject({
+      fireAt: T0 - 5 * MINUTE,
+      endTime: T0 + 90 * MINUTE,
+      notificationId: ID,
+    });
     expect(useReminderStore.getState().reminders).toEqual([reminder]);
   });
 
   test('a second press cancels that notification and removes the reminder', async () => {
     await toggleReminder(program(), clock);
-    const [{ notificationId }] = stored();
     await expect(toggleReminder(program(), clock)).resolves.toBe('removed');
-    expect(platform.cancel).toHaveBeenCalledWith(notificationId);
+    expect(platform.cancel.mock.calls).toEqual([[ID]]);
     expect(stored()).toEqual([]);
     expect(useReminderStore.getState().keys.size).toBe(0);
   });
@@ -149,7 +161,7 @@ describe('toggleReminder', () => {
   });
 
   test('a notification the platform refuses sets nothing', async () => {
-    platform.schedule.mockResolvedValue(null);
+    platform.schedule.mockResolvedValue(false);
     await expect(toggleReminder(program(), clock)).resolves.toBe('unavailable');
     expect(useReminderStore.getState().reminders).toEqual([]);
     expect(stored()).toEqual([]);
@@ -165,13 +177,49 @@ describe('toggleReminder', () => {
     expect(platform.schedule).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed write keeps the stored value, and the press still shows', async () => {
+  // The stored list, the bells and the armed notifications agree after any failed write.
+  test.each([
+    {
+      name: 'a set whose write fails is not set, and its notification is cancelled',
+      first: program({ name: 'Spor' }),
+      outcome: 'unavailable',
+      bells: ['Ana Haber'],
+      cancelled: [reminderIdentifier({ channel: 'TRT 1', name: 'Spor', startTime: T0 })],
+    },
+    {
+      name: 'a removal whose write fails stays set, its notification armed',
+      first: program(),
+      outcome: 'unavailable',
+      bells: ['Ana Haber'],
+      cancelled: [],
+    },
+  ])('$name', async ({ first, outcome, bells, cancelled }) => {
     await toggleReminder(program(), clock);
     const before = mockStored.get(STORAGE_KEYS.reminders);
+    platform.cancel.mockClear();
     mockStorage.failWrites = true;
-    await expect(toggleReminder(program({ name: 'Spor' }), clock)).resolves.toBe('set');
+    await expect(toggleReminder(first, clock)).resolves.toBe(outcome);
     expect(mockStored.get(STORAGE_KEYS.reminders)).toBe(before);
-    expect(useReminderStore.getState().reminders).toHaveLength(2);
+    expect(useReminderStore.getState().reminders.map((r) => r.name)).toEqual(bells);
+    expect(platform.cancel.mock.calls.flat()).toEqual(cancelled);
+  });
+
+  test("each press starts from the stored list, so another tab's reminder is kept", async () => {
+    await toggleReminder(program(), clock);
+    // Another tab adds a reminder this one has not heard of yet.
+    const other = { ...stored()[0], name: 'Spor', notificationId: 'x' };
+    mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([...stored(), other]));
+    await toggleReminder(program({ name: 'Dizi', startTime: T0 + MINUTE }), clock);
+    expect(stored().map((r) => r.name)).toEqual(['Ana Haber', 'Spor', 'Dizi']);
+    expect(useReminderStore.getState().reminders).toHaveLength(3);
+  });
+
+  test('a reminder whose programme has started no longer counts towards the limit', async () => {
+    for (let i = 0; i < 64; i += 1) {
+      await toggleReminder(program({ startTime: NOW + (i + 10) * MINUTE }), clock);
+    }
+    const later = () => NOW + 10 * MINUTE + 1;
+    await expect(toggleReminder(program({ name: 'Spor' }), later)).resolves.toBe('set');
   });
 
   test('a damaged stored value is replaced at the next change', async () => {
@@ -188,11 +236,14 @@ describe('toggleReminder', () => {
 });
 
 describe('restoreReminders', () => {
-  const reminder = (name: string, startTime: number): Reminder => ({
-    ...program({ name, startTime }),
-    fireAt: startTime - 5 * MINUTE,
-    notificationId: `id-${name}`,
-  });
+  const reminder = (name: string, startTime: number, notificationId?: string): Reminder => {
+    const target = { channel: 'TRT 1', name, startTime };
+    return {
+      ...program(target),
+      fireAt: startTime - 5 * MINUTE,
+      notificationId: notificationId ?? reminderIdentifier(target),
+    };
+  };
 
   test('drops started programmes, keeps the rest and hands them to the platform', async () => {
     const started = reminder('started', NOW - MINUTE);
@@ -204,7 +255,8 @@ describe('restoreReminders', () => {
     expect(platform.restore).toHaveBeenCalledWith(
       [
         {
-          id: 'id-ahead',
+          id: ahead.notificationId,
+          previousId: ahead.notificationId,
           title: 'ahead',
           body: 'TRT 1 · 20:00 – 21:30',
           fireAt: ahead.fireAt,
@@ -213,6 +265,25 @@ describe('restoreReminders', () => {
       ],
       NOW,
     );
+  });
+
+  test('a reminder of an earlier version moves to its own id, the old one handed along', async () => {
+    const legacy = reminder('ahead', NOW + 30 * MINUTE, 'random-uuid');
+    mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([legacy]));
+    await restoreReminders(NOW);
+    const id = reminderIdentifier(legacy);
+    expect(stored()).toEqual([{ ...legacy, notificationId: id }]);
+    expect(platform.restore.mock.calls[0][0]).toEqual([
+      expect.objectContaining({ id, previousId: 'random-uuid' }),
+    ]);
+  });
+
+  test('a programme without a readable end keeps its reminder, told without the end', async () => {
+    const endless = { ...reminder('ahead', NOW + 30 * MINUTE), endTime: NaN };
+    mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([endless]));
+    await restoreReminders(NOW);
+    expect(useReminderStore.getState().reminders).toEqual([endless]);
+    expect(platform.restore.mock.calls[0][0][0].body).toBe('TRT 1 · 20:00');
   });
 
   test('nothing stored leaves nothing written', async () => {
@@ -236,33 +307,71 @@ describe('restoreReminders', () => {
     expect(useReminderStore.getState().reminders).toEqual([ahead]);
   });
 
-  test('re-armed reminders keep their new ids, also beside a press made meanwhile', async () => {
-    const lost = reminder('lost', NOW + 30 * MINUTE);
-    const held = reminder('held', NOW + 40 * MINUTE);
-    mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([lost, held]));
-    let answer: (ids: ReadonlyMap<string, string>) => void = () => {};
-    platform.restore.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const restoring = restoreReminders(NOW);
-    await toggleReminder(program({ name: 'new' }), clock);
-    answer(new Map([['id-lost', 'id-again']]));
-    await restoring;
-    expect(stored().map((r) => [r.name, r.notificationId])).toEqual([
-      ['lost', 'id-again'],
-      ['held', 'id-held'],
-      ['new', expect.any(String)],
-    ]);
-  });
-
   test('a reminder removed while start-up re-arms it leaves no notification behind', async () => {
     const lost = reminder('lost', NOW + 30 * MINUTE);
     mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([lost]));
-    let answer: (ids: ReadonlyMap<string, string>) => void = () => {};
+    let answer: () => void = () => {};
     platform.restore.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const restoring = restoreReminders(NOW);
     await expect(toggleReminder(lost, clock)).resolves.toBe('removed');
-    answer(new Map([['id-lost', 'id-again']]));
+    answer();
     await restoring;
-    expect(platform.cancel.mock.calls).toEqual([['id-lost'], ['id-again']]);
+    expect(platform.cancel.mock.calls).toEqual([[lost.notificationId], [lost.notificationId]]);
     expect(stored()).toEqual([]);
+  });
+});
+
+describe('while the app runs', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a reminder leaves the list and its bell as its programme starts', () => {
+    jest.useFakeTimers({ now: NOW });
+    mockStored.set(
+      STORAGE_KEYS.reminders,
+      JSON.stringify([
+        { ...program({ name: 'soon', startTime: NOW + MINUTE }), fireAt: NOW, notificationId: 'a' },
+        { ...program({ name: 'later', startTime: NOW + HOUR }), fireAt: NOW, notificationId: 'b' },
+      ]),
+    );
+    void restoreReminders(NOW);
+    const stop = followReminders();
+    jest.advanceTimersByTime(MINUTE - 1);
+    expect(useReminderStore.getState().reminders).toHaveLength(2);
+    jest.advanceTimersByTime(2);
+    expect(useReminderStore.getState().reminders.map((r) => r.name)).toEqual(['later']);
+    expect(stored().map((r) => r.name)).toEqual(['later']);
+    jest.advanceTimersByTime(HOUR);
+    expect(useReminderStore.getState().keys.size).toBe(0);
+    stop();
+  });
+
+  test('started reminders leave the list even when the write fails', () => {
+    useReminderStore.setState({
+      reminders: [{ ...program({ startTime: NOW }), fireAt: NOW, notificationId: 'a' }],
+    });
+    mockStorage.failWrites = true;
+    dropStartedReminders(NOW);
+    expect(useReminderStore.getState().reminders).toEqual([]);
+  });
+
+  test("another tab's change is taken over: its reminder armed here, its removal disarmed", async () => {
+    const changed = jest.mocked(onStoredChange);
+    const stop = followReminders();
+    const [[key, listener]] = changed.mock.calls;
+    expect(key).toBe(STORAGE_KEYS.reminders);
+    await toggleReminder(program(), clock);
+    platform.schedule.mockClear();
+    const spor = { ...stored()[0], name: 'Spor', startTime: Date.now() + HOUR };
+    spor.fireAt = spor.startTime - 5 * MINUTE;
+    spor.notificationId = reminderIdentifier(spor);
+    mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([spor]));
+    listener();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(useReminderStore.getState().reminders).toEqual([spor]);
+    expect(platform.cancel).toHaveBeenCalledWith(ID);
+    expect(platform.schedule).toHaveBeenCalledWith(
+      expect.objectContaining({ id: spor.notificationId }),
+    );
+    stop();
   });
 });

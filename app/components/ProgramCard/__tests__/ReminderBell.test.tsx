@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 
 import { MINUTE, T0, programItem } from '../../../data/__fixtures__/program';
+import { reminderIdentifier } from '../../../data/reminder';
 import { navigate } from '../../../navigation/navigate';
 import { reminderNotifications } from '../../../platform/reminderNotifications';
 import { initialAppState, useAppStore } from '../../../store/appStore';
 import { useNoticeStore } from '../../../store/noticeStore';
 import { useReminderStore } from '../../../store/reminderStore';
+import { STORAGE_KEYS, Storage } from '../../../store/storage';
 import { themes } from '../../../theme/themes';
 import { Notice } from '../../Notice';
 import { StreamChannelItem, StreamPageItem, StreamSerieMovie, type ProgramCardProps } from '..';
@@ -18,6 +20,8 @@ jest.mock('../../../platform/reminderNotifications', () => ({
     schedule: jest.fn(),
     cancel: jest.fn(),
     restore: jest.fn(),
+    deliversOnTime: jest.fn(async () => true),
+    openOnTimeSettings: jest.fn(),
     onOpen: jest.fn(),
   },
 }));
@@ -38,11 +42,13 @@ beforeEach(() => {
     useReminderStore.setState({ reminders: [], keys: new Set() });
     useNoticeStore.setState({ notice: null });
   });
+  // Each press reads the stored list: none is left from the test before.
+  Storage.set(STORAGE_KEYS.reminders, '[]');
   jest.clearAllMocks();
   // The press reads the clock: the programmes are still ahead at the moment of pressing.
   jest.spyOn(Date, 'now').mockReturnValue(BEFORE);
   platform.ensurePermission.mockResolvedValue(true);
-  platform.schedule.mockResolvedValue('n1');
+  platform.schedule.mockResolvedValue(true);
   platform.cancel.mockResolvedValue();
 });
 
@@ -81,7 +87,9 @@ describe.each(cards)('the bell of %s', (_name, Card) => {
 
     fireEvent.press(set);
     await screen.findByRole('button', { name: 'Hatırlat' });
-    expect(platform.cancel).toHaveBeenCalledWith('n1');
+    expect(platform.cancel).toHaveBeenCalledWith(
+      reminderIdentifier({ channel: 'ATV', name: 'Ana Haber', startTime: T0 }),
+    );
   });
 
   test('its press neither opens a screen, nor expands the card, nor counts for the ads', async () => {
@@ -164,6 +172,7 @@ describe('notices above the tab bar', () => {
       fireAt: T0,
       notificationId: `o${i}`,
     }));
+    Storage.set(STORAGE_KEYS.reminders, JSON.stringify(others));
     act(() => useReminderStore.setState({ reminders: others, keys: new Set() }));
     await pressBell();
     expect(screen.getByText('En fazla 64 hatırlatıcı kurulabilir.')).toBeOnTheScreen();
