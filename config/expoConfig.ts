@@ -8,7 +8,12 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // Reserved by the store's policy for alarm clocks and calendars.
+  'android.permission.USE_EXACT_ALARM',
 ] as const;
+
+/** Asked for by the app itself: reminders on time need exact alarms (allowed by the user from Android 14). */
+export const ANDROID_PERMISSIONS = ['android.permission.SCHEDULE_EXACT_ALARM'] as const;
 
 // Written by tools/icons/render-icons.mjs.
 export const ICON_FILES = {
@@ -73,6 +78,7 @@ export function kavrenaExpoConfig(settings: BuildSettings, version: string): Exp
         monochromeImage: ICON_FILES.adaptiveMonochrome,
         backgroundColor: ICON_BACKGROUND,
       },
+      permissions: [...ANDROID_PERMISSIONS],
       blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
     },
     ios: {

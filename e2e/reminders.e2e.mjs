@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { loadedPhone, tab, waitUntil } from './support/app.mjs';
+import { loadedPhone, programCards, tab, waitUntil } from './support/app.mjs';
 import { openPhone, startApp } from './support/session.mjs';
 
 const REMINDERS_KEY = 'kavrena\\reminders';
@@ -39,6 +39,29 @@ async function openChannel(page, name) {
   await page.getByRole('heading', { name, exact: true }).waitFor();
 }
 
+/**
+ * Sets the reminder of the channel's first programme that starts more than ten minutes ahead
+ * (a nearer one may start within the test) and resolves to it as stored.
+ */
+async function remindAhead(page) {
+  for (let i = 0; i < 5; i += 1) {
+    await bell(page, 'Hatırlat').nth(i).click();
+    await bell(page, 'Hatırlatmayı kaldır').waitFor();
+    const [stored] = await storedReminders(page);
+    const pageNow = await page.evaluate(() => Date.now());
+    assert.ok(stored.startTime > pageNow, 'the reminded programme is still ahead');
+    if (stored.startTime - pageNow > 10 * MINUTE) {
+      assert.equal(stored.fireAt, stored.startTime - 5 * MINUTE);
+      return stored;
+    }
+    await bell(page, 'Hatırlatmayı kaldır').click();
+    await waitUntil(async () => (await storedReminders(page)).length === 0, {
+      message: 'the reminder was not removed',
+    });
+  }
+  throw new Error('no programme starts more than ten minutes ahead');
+}
+
 let app;
 before(async () => {
   app = await startApp();
@@ -55,27 +78,7 @@ describe('reminders', () => {
       await loadedPhone(app, () => phone);
       await openChannel(page, 'TRT 1');
 
-      // The first programme still to come may start within minutes: take one further ahead,
-      // removing each nearer one again.
-      let reminder;
-      for (let i = 0; i < 5 && reminder === undefined; i += 1) {
-        await bell(page, 'Hatırlat').nth(i).click();
-        await bell(page, 'Hatırlatmayı kaldır').waitFor();
-        const [stored] = await storedReminders(page);
-        const pageNow = await page.evaluate(() => Date.now());
-        assert.equal(stored.channel, 'TRT 1');
-        assert.ok(stored.startTime > pageNow, 'the reminded programme is still ahead');
-        if (stored.startTime - pageNow > 10 * MINUTE) {
-          assert.equal(stored.fireAt, stored.startTime - 5 * MINUTE);
-          reminder = stored;
-        } else {
-          await bell(page, 'Hatırlatmayı kaldır').click();
-          await waitUntil(async () => (await storedReminders(page)).length === 0, {
-            message: 'the reminder was not removed',
-          });
-        }
-      }
-      assert.ok(reminder, 'no programme starts more than ten minutes ahead');
+      const reminder = await remindAhead(page);
       await phone.screenshot('reminder-set');
 
       await page.reload({ waitUntil: 'domcontentloaded' });
@@ -140,6 +143,72 @@ describe('reminders', () => {
       assert.ok(await notice.isVisible(), 'the notice went before 3 seconds');
       await page.clock.runFor(600);
       await notice.waitFor({ state: 'detached', timeout: 10_000 });
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+
+  test('two tabs each set a reminder: each follows the other, and both survive a reload', async () => {
+    const phone = await openPhone(app, { initScript: watchNotifications });
+    const { page, context } = phone;
+    try {
+      await context.grantPermissions(['notifications'], { origin: app.origin });
+      await loadedPhone(app, () => phone);
+      const other = await context.newPage();
+      // The first tab cached the day's schedules: this one opens without a load.
+      await other.goto(app.origin, { waitUntil: 'domcontentloaded' });
+      await programCards(other).first().waitFor();
+
+      await openChannel(page, 'TRT 1');
+      await bell(page, 'Hatırlat').last().click();
+      await bell(page, 'Hatırlatmayı kaldır').waitFor();
+      await openChannel(other, 'ATV');
+      await bell(other, 'Hatırlat').last().click();
+      await bell(other, 'Hatırlatmayı kaldır').waitFor();
+
+      // The first tab heard of the second one's reminder without a reload.
+      await tab(page, 'Kanallar').click();
+      await openChannel(page, 'ATV');
+      await bell(page, 'Hatırlatmayı kaldır').waitFor();
+      const channels = async (p) => (await storedReminders(p)).map((r) => r.channel).sort();
+      assert.deepEqual(await channels(page), ['ATV', 'TRT 1']);
+
+      for (const p of [page, other]) {
+        await p.reload({ waitUntil: 'domcontentloaded' });
+        await tab(p, 'Kanallar').waitFor();
+        assert.deepEqual(await channels(p), ['ATV', 'TRT 1']);
+      }
+      for (const name of ['TRT 1', 'ATV']) {
+        await openChannel(other, name);
+        await bell(other, 'Hatırlatmayı kaldır').waitFor();
+        assert.equal(await bell(other, 'Hatırlatmayı kaldır').count(), 1);
+      }
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+
+  test("a computer that slept past the programme's start shows no notification", async () => {
+    const phone = await openPhone(app, { initScript: watchNotifications });
+    const { page, context } = phone;
+    try {
+      await context.grantPermissions(['notifications'], { origin: app.origin });
+      await page.clock.install();
+      await loadedPhone(app, () => phone);
+      await openChannel(page, 'TRT 1');
+      const reminder = await remindAhead(page);
+
+      // One jump over the fire time and the start: the timer wakes once, late.
+      const untilStart = reminder.startTime - (await page.evaluate(() => Date.now()));
+      await page.clock.fastForward(untilStart + MINUTE);
+      await page.clock.runFor(1_000);
+      assert.deepEqual(await shownNotifications(page), []);
+      // The reminder left the list with its programme's start.
+      await waitUntil(async () => (await storedReminders(page)).length === 0, {
+        message: 'the started reminder is still stored',
+      });
       phone.assertHealthy();
     } finally {
       await phone.close();

@@ -11,7 +11,12 @@ import { cp, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'n
 import os from 'node:os';
 import path from 'node:path';
 
-import { ANDROID_PACKAGE, BLOCKED_ANDROID_PERMISSIONS, ICON_FILES } from '../../config/expoConfig';
+import {
+  ANDROID_PACKAGE,
+  ANDROID_PERMISSIONS,
+  BLOCKED_ANDROID_PERMISSIONS,
+  ICON_FILES,
+} from '../../config/expoConfig';
 import { UPLOAD_KEY_PROPERTIES } from '../../config/releaseSigning';
 import {
   libraryStubs,
@@ -251,7 +256,7 @@ async function checkPrebuild(project: string) {
     ...manifestProblems(manifest, {
       adMobAppId: releaseSettings.ADMOB_ANDROID_APP_ID,
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
-      requiredPermissions: ['android.permission.INTERNET'],
+      requiredPermissions: ['android.permission.INTERNET', ...ANDROID_PERMISSIONS],
     }),
   );
 
