@@ -100,9 +100,10 @@ describe('channel schedule', () => {
       // The button shows from 03:00 on the phone's clock.
       if (phoneClock().hour >= 3) {
         await scrollToNow.click();
-        // The card on air (the one telling the time left) settles a `space` (24) below the
-        // list's top edge, unless the list ends first.
-        const onAir = programCards(page).filter({ has: page.getByText(/^(Kalan: |Bitmesine)/) });
+        // The card on air (the one with a progress bar, hidden to screen readers while the card
+        // tells the time left instead) settles a `space` (24) below the list's top edge, unless
+        // the list ends first.
+        const onAir = programCards(page).filter({ has: page.locator('[role="progressbar"]') });
         const placement = () =>
           onAir.first().evaluate((card) => {
             let list = card.parentElement;
