@@ -32,6 +32,7 @@ import { useBehindDialog } from './platform/behindDialog';
 import { reminderNotifications } from './platform/reminderNotifications';
 import { hideNavigationBar } from './platform/systemBars';
 import { useAppStore } from './store/appStore';
+import { restoreFavorites } from './store/favoriteStore';
 import { restoreReminders } from './store/reminderStore';
 import { themes } from './theme/themes';
 
@@ -63,6 +64,8 @@ export default function Start() {
   const behindLoading = useBehindDialog(screensAndTabs, loadingShown);
 
   useEffect(() => {
+    // Before the schedules: the lists are first drawn with the favourites in front.
+    restoreFavorites();
     init();
     const splash = setTimeout(() => SplashScreen.hide(), SPLASH_DELAY_MS);
     hideNavigationBar();
