@@ -33,6 +33,7 @@ import { useBehindDialog } from './platform/behindDialog';
 import { reminderNotifications } from './platform/reminderNotifications';
 import { hideNavigationBar } from './platform/systemBars';
 import { useAppStore } from './store/appStore';
+import { restoreFavorites } from './store/favoriteStore';
 import { followReminders, restoreReminders, useReminderStore } from './store/reminderStore';
 import { themes } from './theme/themes';
 
@@ -66,6 +67,8 @@ export default function Start() {
   const behindLoading = useBehindDialog(screensAndTabs, loadingShown);
 
   useEffect(() => {
+    // Before the schedules: the lists are first drawn with the favourites in front.
+    restoreFavorites();
     init();
     const splash = setTimeout(() => SplashScreen.hide(), SPLASH_DELAY_MS);
     hideNavigationBar();

@@ -55,6 +55,7 @@ afterEach(async () => {
 beforeEach(() => {
   act(() => useAppStore.setState(initialAppState));
   Storage.set(STORAGE_KEYS.stream, '');
+  Storage.set(STORAGE_KEYS.favorites, '[]');
 });
 
 test("a start on the record's day shows the cached schedules with no load and no request", async () => {
@@ -73,6 +74,22 @@ test("a start on the record's day shows the cached schedules with no load and no
   expect(useAppStore.getState().loading).toBe(-1);
   expect(fetchSpy).not.toHaveBeenCalled();
   expect(screen.getByRole('tab', { name: 'Yayın Akışı', selected: true })).toBeOnTheScreen();
+});
+
+test('the favourites stored, read at start-up, lead the now-on-air list', async () => {
+  global.fetch = jest.fn(heldFetch) as unknown as typeof fetch;
+  const now = Date.now();
+  Storage.set(
+    STORAGE_KEYS.stream,
+    encodeDailyRecord({ date: writeYMD(now), data: todaysMap(now) }),
+  );
+  Storage.set(STORAGE_KEYS.favorites, JSON.stringify(['NTV', 'Eski Kanal', 'ATV']));
+
+  render(<Start />);
+
+  expect(await screen.findByText('ATV Ana Haber')).toBeOnTheScreen();
+  const titles = screen.getAllByText(/ Ana Haber$/).map((title) => title.props.children);
+  expect(titles.slice(0, 3)).toEqual(['ATV Ana Haber', 'NTV Ana Haber', 'TRT 1 Ana Haber']);
 });
 
 test('the splash screen goes on its own timer, whether or not data is ready', async () => {

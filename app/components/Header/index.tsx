@@ -1,4 +1,4 @@
-import { useRef, type Ref } from 'react';
+import { useRef, type ReactNode, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nextAdJump } from '../../ads/pacing';
@@ -16,11 +16,14 @@ type HeaderProps = {
   showInfo?: boolean;
   showBack?: boolean;
   showRefresh?: boolean;
+  /** A control of the screen's own in the right corner, where others have the refresh button. */
+  action?: ReactNode;
   /** The screen's answer to a press on the bar; also runs at the end of a refresh. */
   onPress?: () => void;
 };
 
-const BAR_HEIGHT = 56;
+/** Height of the bar under the status bar, and side of its square buttons. */
+export const HEADER_BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
 const BUTTON_SCALE = 1.12;
 
@@ -36,7 +39,7 @@ function goBack() {
 }
 
 /** The title bar of every screen, drawn under the status bar. */
-export function Header({ text, showInfo, showBack, showRefresh, onPress }: HeaderProps) {
+export function Header({ text, showInfo, showBack, showRefresh, action, onPress }: HeaderProps) {
   const infoButton = useRef<View>(null);
   const title = useRef<Text>(null);
   useTitleFocus(title);
@@ -74,6 +77,8 @@ export function Header({ text, showInfo, showBack, showRefresh, onPress }: Heade
           label="Yayın akışını yenile"
           onPress={refresh}
         />
+      ) : action ? (
+        <View style={[styles.button, styles.right]}>{action}</View>
       ) : null}
     </View>
   );
@@ -112,10 +117,10 @@ const styles = StyleSheet.create({
   },
   bar: {
     paddingTop: themes.statusBarHeight,
-    height: themes.statusBarHeight + BAR_HEIGHT,
+    height: themes.statusBarHeight + HEADER_BAR_HEIGHT,
     justifyContent: 'center',
     // Keeps a long title clear of the buttons.
-    paddingHorizontal: BAR_HEIGHT,
+    paddingHorizontal: HEADER_BAR_HEIGHT,
   },
   title: {
     fontFamily: fonts.semiBold,
@@ -126,8 +131,8 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     top: themes.statusBarHeight,
-    width: BAR_HEIGHT,
-    height: BAR_HEIGHT,
+    width: HEADER_BAR_HEIGHT,
+    height: HEADER_BAR_HEIGHT,
   },
   buttonContent: {
     flex: 1,

@@ -5,7 +5,8 @@ import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { Banner } from '../../ads/Banner';
 import { ChannelTab } from '../../components/ChannelTab';
 import { Empty } from '../../components/Empty';
-import { Header } from '../../components/Header';
+import { FavoriteStar } from '../../components/FavoriteStar';
+import { HEADER_BAR_HEIGHT, Header } from '../../components/Header';
 import { ListSeparator } from '../../components/ListSeparator';
 import { ProgramListHeader, programListBehaviour } from '../../components/ProgramListHeader';
 import { StreamChannelItem } from '../../components/ProgramCard';
@@ -86,7 +87,12 @@ function ChannelSchedule({ params }: { params: ChannelParams }) {
 
   return (
     <View style={styles.screen}>
-      <Header text={name} showBack onPress={scrollToTop} />
+      <Header
+        text={name}
+        showBack
+        action={<FavoriteStar channel={name} size={HEADER_BAR_HEIGHT} />}
+        onPress={scrollToTop}
+      />
       <View role="main" style={styles.main}>
         <ChannelTab dates={dates} active={tab} onPress={changeTab} />
         {days.length === 0 ? (

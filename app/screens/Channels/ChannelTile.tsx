@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { FavoriteStar } from '../../components/FavoriteStar';
 import { PressableScale } from '../../components/PressableScale';
 import type { ChannelRef } from '../../data/programItem';
 import { navigate } from '../../navigation/navigate';
@@ -13,21 +14,27 @@ type ChannelTileProps = ChannelRef & {
   width: number;
 };
 
-/** One tile of the channel grid; a press opens that channel's schedule. */
+/**
+ * One tile of the channel grid; a press opens that channel's schedule. The star lies over the
+ * logo box's corner as the tile's sibling, so its press never reaches the tile.
+ */
 export const Channel = memo(function Channel({ name, live, logo, width }: ChannelTileProps) {
   return (
-    <PressableScale
-      scaleTo={1.048}
-      onPress={() => navigate('Channel', { name, live, logo })}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      containerStyle={{ width }}
-    >
-      <View style={styles.logoBox}>
-        <Image source={logo} resizeMode="contain" style={styles.logo} />
-      </View>
-      <Text style={styles.name}>{name}</Text>
-    </PressableScale>
+    <View style={{ width }}>
+      <PressableScale
+        scaleTo={1.048}
+        onPress={() => navigate('Channel', { name, live, logo })}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        containerStyle={{ width }}
+      >
+        <View style={styles.logoBox}>
+          <Image source={logo} resizeMode="contain" style={styles.logo} />
+        </View>
+        <Text style={styles.name}>{name}</Text>
+      </PressableScale>
+      <FavoriteStar channel={name} style={styles.star} />
+    </View>
   );
 });
 
@@ -47,6 +54,7 @@ const styles = StyleSheet.create({
     width: (LOGO_HEIGHT * 16) / 9,
     height: LOGO_HEIGHT,
   },
+  star: { position: 'absolute', top: 0, right: 0 },
   name: {
     marginTop: themes.space / 3,
     textAlign: 'center',

@@ -5,8 +5,8 @@ import { Banner } from '../../ads/Banner';
 import { Empty } from '../../components/Empty';
 import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
-import { channelCatalogue } from '../../data/catalogue';
 import { filterBySearch } from '../../data/search';
+import { useChannelsFavoritesFirst } from '../../store/favoriteStore';
 import { themes } from '../../theme/themes';
 import { Channel } from './ChannelTile';
 import { channelTileWidth } from './tileWidth';
@@ -16,7 +16,7 @@ import { useSearchAnnouncement } from '../searchAnnouncement';
 export function Channels() {
   const [search, setSearch] = useState('');
   const scrollRef = useRef<ScrollView>(null);
-  const channels = filterBySearch(channelCatalogue, search);
+  const channels = filterBySearch(useChannelsFavoritesFirst(), search);
   // The window, not the screen: rotation, split screen and unfolding change the columns.
   const { width: windowWidth } = useWindowDimensions();
   const tileWidth = channelTileWidth(windowWidth);

@@ -7,11 +7,11 @@ import { Header } from '../../components/Header';
 import { ListSeparator } from '../../components/ListSeparator';
 import { ProgramListHeader, programListBehaviour } from '../../components/ProgramListHeader';
 import { StreamPageItem } from '../../components/ProgramCard';
-import { channelCatalogue } from '../../data/catalogue';
 import type { ProgramItem } from '../../data/programItem';
 import { filterBySearch } from '../../data/search';
 import { navigationContainerRef } from '../../navigation/navigate';
 import { useAppStore } from '../../store/appStore';
+import { useChannelsFavoritesFirst } from '../../store/favoriteStore';
 import { themes } from '../../theme/themes';
 import { useMinuteTicker } from '../useMinuteTicker';
 import { handleStreamBackPress } from './backPress';
@@ -27,13 +27,14 @@ const navigatorCanGoBack = () =>
 /** What is on air now on every channel, searchable by programme name. */
 export function Stream() {
   const data = useAppStore((s) => s.data);
+  const channels = useChannelsFavoritesFirst();
   const [search, setSearch] = useState('');
   const listRef = useRef<FlatList<ProgramItem>>(null);
   useMinuteTicker();
   // Each drawing works out what is on air at its own moment; the ticker draws once a minute.
   // eslint-disable-next-line react-hooks/purity
   const now = Date.now();
-  const visible = filterBySearch(onAirItems(data, channelCatalogue, now), search);
+  const visible = filterBySearch(onAirItems(data, channels, now), search);
   useSearchAnnouncement(search, visible.length);
 
   const scrollToTop = useCallback(() => {

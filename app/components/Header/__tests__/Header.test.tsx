@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { backendData } from '../../../data/loader';
 import { navigate } from '../../../navigation/navigate';
@@ -98,5 +98,38 @@ describe('Header', () => {
 
     expect(events).toEqual(['onPress']);
     expect(useAppStore.getState()).toMatchObject({ ad: 3, info: false });
+  });
+
+  test("a screen's own action stands in the right corner, and its press is its own", () => {
+    const { events, onPress } = recordEvents();
+    const action = jest.fn(() => events.push('action'));
+    render(
+      <Header
+        text="TRT 1"
+        showBack
+        onPress={onPress}
+        action={
+          <Pressable accessibilityRole="button" accessibilityLabel="Eylem" onPress={action} />
+        }
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Eylem' });
+    fireEvent.press(button);
+    expect(events).toEqual(['action']);
+    // The nearest drawn view around it is the corner it stands in.
+    let corner = button.parent;
+    while (corner && typeof corner.type !== 'string') corner = corner.parent;
+    expect(StyleSheet.flatten(corner?.props.style)).toMatchObject({
+      position: 'absolute',
+      right: 0,
+      width: 56,
+      height: 56,
+    });
+  });
+
+  test('the refresh button keeps the corner on screens that have one', () => {
+    render(<Header text="Kavrena" showRefresh action={<Pressable accessibilityLabel="Eylem" />} />);
+    expect(screen.getByRole('button', { name: 'Yayın akışını yenile' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Eylem')).toBeNull();
   });
 });

@@ -1,8 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { channelCatalogue } from '../../../data/catalogue';
+import { noFavorites } from '../../../data/favorites';
 import { navigate } from '../../../navigation/navigate';
+import { initialAppState, useAppStore } from '../../../store/appStore';
+import { toggleFavorite, useFavoriteStore } from '../../../store/favoriteStore';
 import { resizeWindow, restoreWindow } from '../../../theme/__fixtures__/windowSize';
 import { Channels } from '..';
 
@@ -11,12 +14,31 @@ jest.mock('../../../components/Input', () => require('../../GenreSchedule/__fixt
 jest.mock('../../../components/Empty', () => require('../../GenreSchedule/__fixtures__/standIns'));
 jest.mock('../../../ads/Banner', () => require('../../GenreSchedule/__fixtures__/standIns'));
 jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
+jest.mock('../../../store/favoriteStore', () => ({
+  ...jest.requireActual('../../../store/favoriteStore'),
+  toggleFavorite: jest.fn(),
+}));
 
+const channelNames = new Set(channelCatalogue.map((c) => c.name));
+
+// The tiles are the buttons named after a channel; each has its star beside it.
 const tileNames = () =>
-  screen.queryAllByRole('button').map((tile) => tile.props.accessibilityLabel as string);
+  screen
+    .queryAllByRole('button')
+    .map((tile) => tile.props.accessibilityLabel as string)
+    .filter((label) => channelNames.has(label));
 
 const search = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Bir kanal arayın...'), text);
+
+const showFavorites = (...names: string[]) =>
+  act(() => useFavoriteStore.setState({ favorites: new Set(names) }));
+
+beforeEach(() => {
+  showFavorites();
+  jest.mocked(navigate).mockClear();
+  jest.mocked(toggleFavorite).mockClear();
+});
 
 describe('Channels', () => {
   it('shows every channel in catalogue order before any search', () => {
@@ -100,5 +122,55 @@ describe('Channels', () => {
       expect(tileWidth('TRT 1')).toBe(tile);
       expect(tileWidth('Ülke TV')).toBe(tile);
     });
+  });
+});
+
+describe('Channels with favourites', () => {
+  afterAll(() => useFavoriteStore.setState({ favorites: noFavorites }));
+
+  it('puts the favourites first in catalogue order, then the rest in catalogue order', () => {
+    showFavorites('NTV', 'ATV');
+    render(<Channels />);
+    const rest = channelCatalogue.map((c) => c.name).filter((n) => n !== 'NTV' && n !== 'ATV');
+    expect(tileNames()).toEqual(['ATV', 'NTV', ...rest]);
+  });
+
+  it('moves a tile as it is starred and unstarred', () => {
+    render(<Channels />);
+    showFavorites('Ülke TV');
+    expect(tileNames().slice(0, 2)).toEqual(['Ülke TV', 'TRT 1']);
+    showFavorites();
+    expect(tileNames()).toEqual(channelCatalogue.map((c) => c.name));
+  });
+
+  it('keeps the favourites first among the channels a search finds', () => {
+    showFavorites('TRT TÜRK', 'TRT Spor', 'Show TV');
+    render(<Channels />);
+    search('trt');
+    expect(tileNames()).toEqual([
+      'TRT Spor',
+      'TRT TÜRK',
+      'TRT 1',
+      'TRT Spor Yıldız',
+      'TRT Belgesel',
+      'TRT 2',
+    ]);
+  });
+
+  it('gives every tile a star that shows whether its channel is a favourite', () => {
+    showFavorites('ATV', 'NTV');
+    render(<Channels />);
+    expect(screen.getAllByRole('button', { name: 'Favorilerden çıkar' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Favorilere ekle' })).toHaveLength(24);
+  });
+
+  it("a tile's star toggles its channel and neither opens it nor counts for the ads", () => {
+    act(() => useAppStore.setState(initialAppState));
+    render(<Channels />);
+    // The third tile's star: each star follows its tile.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Favorilere ekle' })[2]);
+    expect(toggleFavorite).toHaveBeenCalledWith('Kanal D');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(useAppStore.getState().ad).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { channelCatalogue } from '../../../data/catalogue';
 import { navigate } from '../../../navigation/navigate';
 import { resizeWindow, restoreWindow } from '../../../theme/__fixtures__/windowSize';
 import { Channels } from '..';
@@ -9,11 +10,12 @@ jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
 
 // The screen with the app's own header, search field and empty panel.
 describe('Channels with the app controls', () => {
+  const channelNames = new Set(channelCatalogue.map((c) => c.name));
   const tiles = () =>
     screen
       .queryAllByRole('button')
       .map((button) => button.props.accessibilityLabel as string)
-      .filter((label) => label !== 'Aramayı temizle');
+      .filter((label) => channelNames.has(label));
 
   it('searches the grid and opens a tile', () => {
     render(<Channels />);
@@ -46,10 +48,16 @@ describe('Channels grid', () => {
     resizeWindow(phoneWidth, 915);
     render(<Channels />);
     const tile = screen.getByRole('button', { name: 'ATV' });
-    // The nearest drawn view around the tile is the grid.
-    let grid = tile.parent;
-    while (grid && typeof grid.type !== 'string') grid = grid.parent;
-    if (!grid) throw new Error('no grid around the tile');
+    // Around the tile: the frame it shares with its star, as wide as the tile, then the grid.
+    const hostAbove = (node: typeof tile | null) => {
+      let above = node?.parent ?? null;
+      while (above && typeof above.type !== 'string') above = above.parent;
+      if (!above) throw new Error('no view around the tile');
+      return above;
+    };
+    const frame = hostAbove(tile);
+    const grid = hostAbove(frame);
+    expect(styleOf(frame).width).toBe(styleOf(tile).width);
     const { paddingHorizontal, columnGap } = styleOf(grid);
     const tileWidth = Number(styleOf(tile).width);
     const row = phoneWidth - 2 * Number(paddingHorizontal);

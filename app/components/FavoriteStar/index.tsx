@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { toggleFavorite, useFavoriteStore } from '../../store/favoriteStore';
+import { themes } from '../../theme/themes';
+import { Icon } from '../Icon';
+import { PressableScale } from '../PressableScale';
+
+/** The smallest touch area the platforms' guidelines allow. */
+export const STAR_TOUCH_SIZE = 48;
+
+type FavoriteStarProps = {
+  channel: string;
+  /** Side of the square touch area; never below 48. */
+  size?: number;
+  /** Where the star stands in its parent. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The star that makes a channel a favourite or no longer one. Wherever it stands it is a
+ * control of its own, never inside another, so its press opens and counts nothing else.
+ */
+export const FavoriteStar = memo(function FavoriteStar({
+  channel,
+  size = STAR_TOUCH_SIZE,
+  style,
+}: FavoriteStarProps) {
+  const favorite = useFavoriteStore((s) => s.favorites.has(channel));
+  const side = Math.max(size, STAR_TOUCH_SIZE);
+  return (
+    <PressableScale
+      scaleTo={1.12}
+      onPress={() => {
+        toggleFavorite(channel);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={favorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
+      containerStyle={[{ width: side, height: side }, style]}
+      style={styles.content}
+    >
+      <Icon
+        name={favorite ? 'StarFill' : 'Star'}
+        size={24}
+        color={favorite ? themes.color.blue : themes.color.text.secondary}
+      />
+    </PressableScale>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
