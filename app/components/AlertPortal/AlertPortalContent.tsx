@@ -8,6 +8,7 @@ import { fonts, raisedShadow, themes } from '../../theme/themes';
 import { Icon } from '../Icon';
 import { fireAndForget } from '../Modal/fireAndForget';
 import { PressableScale } from '../PressableScale';
+import { dialogStyles } from '../SlideUpDialog/dialogStyles';
 
 const [liveColor, liveColorEnd] = themes.color.progressBar;
 
@@ -24,7 +25,7 @@ export function AlertPortalContent({ watchButtonRef }: { watchButtonRef?: Ref<Vi
   const cancel = () => changeAlert(false);
 
   return (
-    <View style={styles.content}>
+    <View style={dialogStyles.content}>
       <View style={styles.outerRing}>
         <View style={styles.innerRing}>
           <View style={styles.badge}>
@@ -32,8 +33,8 @@ export function AlertPortalContent({ watchButtonRef }: { watchButtonRef?: Ref<Vi
           </View>
         </View>
       </View>
-      <Text style={styles.title}>Emin misiniz?</Text>
-      <Text style={styles.paragraph}>
+      <Text style={[dialogStyles.title, styles.titleColour]}>Emin misiniz?</Text>
+      <Text style={dialogStyles.paragraph}>
         {'Canlı yayını izlemek için '}
         <Text>{name}</Text>
         {' resmi web sitesine yönlendirileceksiniz. Devam etmek istediğinize emin misiniz?'}
@@ -44,7 +45,7 @@ export function AlertPortalContent({ watchButtonRef }: { watchButtonRef?: Ref<Vi
         onPress={watch}
         accessibilityRole="button"
         accessibilityLabel="CANLI YAYINI İZLE"
-        containerStyle={styles.watchBox}
+        containerStyle={dialogStyles.mainButtonBox}
         style={styles.watchShadow}
       >
         <LinearGradient
@@ -54,7 +55,7 @@ export function AlertPortalContent({ watchButtonRef }: { watchButtonRef?: Ref<Vi
           style={styles.watch}
         >
           <Icon name="PlayCircleFill" size={22} color={themes.color.white} />
-          <Text style={styles.watchText}>CANLI YAYINI İZLE</Text>
+          <Text style={dialogStyles.mainButtonText}>CANLI YAYINI İZLE</Text>
         </LinearGradient>
       </PressableScale>
       <PressableScale
@@ -75,12 +76,6 @@ const ringTint = `${liveColor}3d`;
 const CANCEL_REACH = 4;
 
 const styles = StyleSheet.create({
-  content: {
-    alignItems: 'center',
-    paddingHorizontal: themes.space,
-    paddingTop: themes.space * 1.5,
-    paddingBottom: themes.space * 0.5,
-  },
   outerRing: {
     width: 96,
     height: 96,
@@ -105,22 +100,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: liveColor,
   },
-  title: {
-    marginTop: themes.space * 0.75,
-    fontFamily: fonts.semiBold,
-    fontSize: 22,
-    color: liveColor,
-    textAlign: 'center',
-  },
-  paragraph: {
-    marginTop: themes.space * 0.5,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    lineHeight: 22,
-    color: themes.color.text.paragraph,
-    textAlign: 'center',
-  },
-  watchBox: { alignSelf: 'stretch', marginTop: themes.space },
+  titleColour: { color: liveColor },
   watchShadow: { borderRadius: themes.space * 0.5, ...raisedShadow },
   watch: {
     flexDirection: 'row',
@@ -130,7 +110,6 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: themes.space * 0.5,
   },
-  watchText: { fontFamily: fonts.semiBold, fontSize: 15, color: themes.color.white },
   cancel: { paddingVertical: themes.space * 0.5, paddingHorizontal: themes.space },
   // The touch area reaches 4 px past the 43 px text button on both sides (the web has no
   // hitSlop); the negative margin keeps the dialog's layout as it was.

@@ -5,18 +5,19 @@ import { allowOnTimeReminders, dismissLateDeliveryNotice } from '../../store/rem
 import { fonts, raisedShadow, themes } from '../../theme/themes';
 import { Icon } from '../Icon';
 import { PressableScale } from '../PressableScale';
+import { dialogStyles } from '../SlideUpDialog/dialogStyles';
 
 export const ON_TIME_TITLE = 'Hatırlatıcılar zamanında gelsin';
 
 /** Why a reminder may come late, and the way to the system's setting that stops it. */
 export function OnTimeRemindersContent({ settingsButtonRef }: { settingsButtonRef?: Ref<View> }) {
   return (
-    <View style={styles.content}>
+    <View style={dialogStyles.content}>
       <View style={styles.badge}>
         <Icon name="BellFill" size={32} color={themes.color.white} />
       </View>
-      <Text style={styles.title}>{ON_TIME_TITLE}</Text>
-      <Text style={styles.paragraph}>
+      <Text style={[dialogStyles.title, styles.titleColour]}>{ON_TIME_TITLE}</Text>
+      <Text style={dialogStyles.paragraph}>
         Android, izin verilmeyen uygulamaların hatırlatıcılarını bir saate kadar geç gösterebilir.
         Tam zamanında gelmeleri için ayarlarda “Alarmlar ve hatırlatıcılar” iznini açın.
       </Text>
@@ -26,10 +27,10 @@ export function OnTimeRemindersContent({ settingsButtonRef }: { settingsButtonRe
         onPress={allowOnTimeReminders}
         accessibilityRole="button"
         accessibilityLabel="AYARLARI AÇ"
-        containerStyle={styles.settingsBox}
+        containerStyle={dialogStyles.mainButtonBox}
         style={styles.settings}
       >
-        <Text style={styles.settingsText}>AYARLARI AÇ</Text>
+        <Text style={dialogStyles.mainButtonText}>AYARLARI AÇ</Text>
       </PressableScale>
       <PressableScale
         scaleTo={1.064}
@@ -45,12 +46,6 @@ export function OnTimeRemindersContent({ settingsButtonRef }: { settingsButtonRe
 }
 
 const styles = StyleSheet.create({
-  content: {
-    alignItems: 'center',
-    paddingHorizontal: themes.space,
-    paddingTop: themes.space * 1.5,
-    paddingBottom: themes.space * 0.5,
-  },
   badge: {
     width: 64,
     height: 64,
@@ -59,22 +54,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: themes.color.blue,
   },
-  title: {
-    marginTop: themes.space * 0.75,
-    fontFamily: fonts.semiBold,
-    fontSize: 22,
-    color: themes.color.text.primary,
-    textAlign: 'center',
-  },
-  paragraph: {
-    marginTop: themes.space * 0.5,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    lineHeight: 22,
-    color: themes.color.text.paragraph,
-    textAlign: 'center',
-  },
-  settingsBox: { alignSelf: 'stretch', marginTop: themes.space },
+  titleColour: { color: themes.color.text.primary },
   settings: {
     height: 52,
     alignItems: 'center',
@@ -83,7 +63,6 @@ const styles = StyleSheet.create({
     backgroundColor: themes.color.blue,
     ...raisedShadow,
   },
-  settingsText: { fontFamily: fonts.semiBold, fontSize: 15, color: themes.color.white },
   // 48 px tall: the touch area Android asks for.
   later: {
     minHeight: 48,

@@ -9,19 +9,11 @@ import { writeYMD } from '../text';
 
 const mockStored = new Map<string, string>();
 
-jest.mock('../../store/storage', () => {
-  const actual = jest.requireActual('../../store/storage');
-  return {
-    ...actual,
-    Storage: actual.createStorage({
-      getString: (key: string) => mockStored.get(key),
-      getBoolean: () => undefined,
-      set: (key: string, value: string | boolean) => {
-        if (typeof value === 'string') mockStored.set(key, value);
-      },
-    }),
-  };
-});
+jest.mock('../../store/storage', () =>
+  require('../../store/__fixtures__/memoryStorage').memoryStorageModule(() => ({
+    stored: mockStored,
+  })),
+);
 
 const MARKER = '<script id="__NEXT_DATA__" type="application/json">';
 const NOW = new Date(2024, 2, 5, 12, 0);

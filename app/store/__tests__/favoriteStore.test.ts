@@ -16,20 +16,12 @@ import { STORAGE_KEYS } from '../storage';
 const mockStored = new Map<string, string>();
 const mockStorage = { failWrites: false };
 
-jest.mock('../storage', () => {
-  const actual = jest.requireActual('../storage');
-  return {
-    ...actual,
-    Storage: actual.createStorage({
-      getString: (key: string) => mockStored.get(key),
-      getBoolean: () => undefined,
-      set: (key: string, value: string | boolean) => {
-        if (mockStorage.failWrites) throw new Error('storage full');
-        if (typeof value === 'string') mockStored.set(key, value);
-      },
-    }),
-  };
-});
+jest.mock('../storage', () =>
+  require('../__fixtures__/memoryStorage').memoryStorageModule(() => ({
+    stored: mockStored,
+    failWrites: mockStorage.failWrites,
+  })),
+);
 
 const stored = () => mockStored.get(STORAGE_KEYS.favorites);
 const inMemory = () => [...useFavoriteStore.getState().favorites].sort();

@@ -14,18 +14,9 @@ import { STORAGE_KEYS } from '../storage';
 const mockStored = new Map<string, string>();
 let mockAndroid: StandInAndroid;
 
-jest.mock('../storage', () => {
-  const actual = jest.requireActual('../storage');
-  return {
-    ...actual,
-    Storage: actual.createStorage({
-      getString: (key: string) => mockStored.get(key),
-      getBoolean: (key: string) =>
-        mockStored.has(key) ? mockStored.get(key) === 'true' : undefined,
-      set: (key: string, value: string | boolean) => mockStored.set(key, String(value)),
-    }),
-  };
-});
+jest.mock('../storage', () =>
+  require('../__fixtures__/memoryStorage').memoryStorageModule(() => ({ stored: mockStored })),
+);
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 6 },

@@ -18,20 +18,12 @@ import { onStoredChange } from '../storageChanges';
 const mockStored = new Map<string, string>();
 const mockStorage = { failWrites: false };
 
-jest.mock('../storage', () => {
-  const actual = jest.requireActual('../storage');
-  return {
-    ...actual,
-    Storage: actual.createStorage({
-      getString: (key: string) => mockStored.get(key),
-      getBoolean: (key: string) => mockStored.get(key) === 'true' || undefined,
-      set: (key: string, value: string | boolean) => {
-        if (mockStorage.failWrites) throw new Error('storage full');
-        mockStored.set(key, String(value));
-      },
-    }),
-  };
-});
+jest.mock('../storage', () =>
+  require('../__fixtures__/memoryStorage').memoryStorageModule(() => ({
+    stored: mockStored,
+    failWrites: mockStorage.failWrites,
+  })),
+);
 
 jest.mock('../../platform/reminderNotifications', () => ({
   reminderNotifications: {

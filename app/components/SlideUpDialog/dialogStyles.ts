@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+
+import { fonts, themes } from '../../theme/themes';
+
+/** The look every dialog's content shares: a centred column, its title, text and main button. */
+export const dialogStyles = StyleSheet.create({
+  content: {
+    alignItems: 'center',
+    paddingHorizontal: themes.space,
+    paddingTop: themes.space * 1.5,
+    paddingBottom: themes.space * 0.5,
+  },
+  title: {
+    marginTop: themes.space * 0.75,
+    fontFamily: fonts.semiBold,
+    fontSize: 22,
+    textAlign: 'center',
+  },
+  paragraph: {
+    marginTop: themes.space * 0.5,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: themes.color.text.paragraph,
+    textAlign: 'center',
+  },
+  mainButtonBox: { alignSelf: 'stretch', marginTop: themes.space },
+  mainButtonText: { fontFamily: fonts.semiBold, fontSize: 15, color: themes.color.white },
+});
