@@ -93,5 +93,6 @@ export function documentedPermissions(readme: string, heading: string): Set<stri
   const start = readme.indexOf(`\n${heading}\n`);
   if (start === -1) return new Set();
   const section = readme.slice(start + heading.length + 2).split(/\n#{1,3} /)[0];
-  return new Set([...section.matchAll(/^\| `([^`]+)` \|/gm)].map((match) => match[1]));
+  // Prettier pads the cells of a table, so spaces around the name vary.
+  return new Set([...section.matchAll(/^\|\s*`([^`]+)`\s*\|/gm)].map((match) => match[1]));
 }
