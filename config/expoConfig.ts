@@ -1,25 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { SAMPLE_IOS_APP_ID, type BuildSettings } from './buildSettings';
+import { MAVEN_LIBRARY_PERMISSIONS } from './mavenLibraryPermissions';
 
 // Launcher badges, asked for by the badge library that expo-notifications brings: the app sets none.
-const LAUNCHER_BADGE_PERMISSIONS = [
-  'com.sec.android.provider.badge.permission.READ',
-  'com.sec.android.provider.badge.permission.WRITE',
-  'com.htc.launcher.permission.READ_SETTINGS',
-  'com.htc.launcher.permission.UPDATE_SHORTCUT',
-  'com.sonyericsson.home.permission.BROADCAST_BADGE',
-  'com.sonymobile.home.permission.PROVIDER_INSERT_BADGE',
-  'com.anddoes.launcher.permission.UPDATE_COUNT',
-  'com.majeur.launcher.permission.UPDATE_BADGE',
-  'com.huawei.android.launcher.permission.CHANGE_BADGE',
-  'android.permission.READ_APP_BADGE',
-  'com.oppo.launcher.permission.READ_SETTINGS',
-  'com.oppo.launcher.permission.WRITE_SETTINGS',
-  'com.vivo.notification.permission.BADGE_ICON',
-  'me.everything.badger.permission.BADGE_COUNT_READ',
-  'me.everything.badger.permission.BADGE_COUNT_WRITE',
-] as const;
+const LAUNCHER_BADGE_PERMISSIONS = MAVEN_LIBRARY_PERMISSIONS['me.leolin:ShortcutBadger'];
 
 // The app runs no foreground service; WorkManager (under the ads SDK) asks for the permission.
 const FOREGROUND_SERVICE_PERMISSIONS = [

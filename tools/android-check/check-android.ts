@@ -19,6 +19,7 @@ import {
   ICON_FILES,
   NEEDED_ANDROID_PERMISSIONS,
 } from '../../config/expoConfig';
+import { MAVEN_LIBRARY_PERMISSIONS } from '../../config/mavenLibraryPermissions';
 import { RELEASE_BUNDLE_PLACEHOLDERS, releaseBundleProblems } from '../../config/releaseBundle';
 import { UPLOAD_KEY_PROPERTIES } from '../../config/releaseSigning';
 import {
@@ -34,7 +35,6 @@ import { standInProblems, type StandInBundles, type StandInCase } from './gradle
 import {
   documentedPermissions,
   manifestPermissions,
-  MAVEN_LIBRARY_PERMISSIONS,
   remainingPermissions,
 } from './libraryPermissions';
 import { imageDistance, pngPixels, pngSize } from './pngImages';
