@@ -1,15 +1,56 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { SAMPLE_IOS_APP_ID, type BuildSettings } from './buildSettings';
+import { MAVEN_LIBRARY_PERMISSIONS } from './mavenLibraryPermissions';
 
-/** Blocked even when a library's manifest asks for them: the app never uses them. */
-export const BLOCKED_ANDROID_PERMISSIONS = [
+// Launcher badges, asked for by the badge library that expo-notifications brings: the app sets none.
+const LAUNCHER_BADGE_PERMISSIONS = MAVEN_LIBRARY_PERMISSIONS['me.leolin:ShortcutBadger'];
+
+// The app runs no foreground service; WorkManager (under the ads SDK) asks for the permission.
+const FOREGROUND_SERVICE_PERMISSIONS = [
+  'android.permission.FOREGROUND_SERVICE',
+  ...[
+    'CAMERA',
+    'CONNECTED_DEVICE',
+    'DATA_SYNC',
+    'HEALTH',
+    'LOCATION',
+    'MEDIA_PLAYBACK',
+    'MEDIA_PROCESSING',
+    'MEDIA_PROJECTION',
+    'MICROPHONE',
+    'PHONE_CALL',
+    'REMOTE_MESSAGING',
+    'SPECIAL_USE',
+    'SYSTEM_EXEMPTED',
+  ].map((type) => `android.permission.FOREGROUND_SERVICE_${type}`),
+];
+
+/**
+ * Removed from the merged manifest (`tools:node="remove"`) even when a library's manifest asks
+ * for them: the app never uses them. The README lists what remains, and why.
+ */
+export const BLOCKED_ANDROID_PERMISSIONS: readonly string[] = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   // Reserved by the store's policy for alarm clocks and calendars.
   'android.permission.USE_EXACT_ALARM',
+  // Push messages through Firebase, which expo-notifications brings: reminders are local.
+  'com.google.android.c2dm.permission.RECEIVE',
+  ...LAUNCHER_BADGE_PERMISSIONS,
+  ...FOREGROUND_SERVICE_PERMISSIONS,
+];
+
+/** What the app needs and no removal may touch: network, the ads SDK's id, reminders. */
+export const NEEDED_ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.SCHEDULE_EXACT_ALARM',
 ] as const;
 
 /** Asked for by the app itself: reminders on time need exact alarms (allowed by the user from Android 14). */

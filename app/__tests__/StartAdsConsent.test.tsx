@@ -16,11 +16,18 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
 }));
 
-// The consent form stays up (or the consent service stays silent) until the test answers.
+// A first start: no consent kept from an earlier run, and the consent form stays up (or the
+// consent service stays silent) until the test answers.
 let answerConsent: (info: AdsConsentInfo) => void = () => {};
 let Start: ComponentType;
 
 beforeAll(() => {
+  jest.mocked(AdsConsent.getConsentInfo).mockResolvedValue({
+    status: 'UNKNOWN',
+    canRequestAds: false,
+    privacyOptionsRequirementStatus: 'UNKNOWN',
+    isConsentFormAvailable: false,
+  } as AdsConsentInfo);
   jest
     .mocked(AdsConsent.gatherConsent)
     .mockImplementation(() => new Promise((resolve) => (answerConsent = resolve)));

@@ -17,10 +17,11 @@ function toAdsPermission(info: AdsConsentInfo): AdsPermission {
 }
 
 /**
- * The answer the consent SDK kept from an earlier run: after a failed update (offline) an
- * earlier consent still lets ads be requested. With none, no ads.
+ * The answer the consent SDK kept from an earlier run: it lets ads start before this run's
+ * update answers, and after a failed update (offline) it still lets ads be requested. With
+ * none, no ads.
  */
-async function lastKnownPermission(): Promise<AdsPermission> {
+export async function lastKnownPermission(): Promise<AdsPermission> {
   try {
     return toAdsPermission(await AdsConsent.getConsentInfo());
   } catch {

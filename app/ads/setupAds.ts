@@ -4,7 +4,7 @@ import mobileAds, { MaxAdContentRating } from 'react-native-google-mobile-ads';
 import { adsConsentDebug } from '../config';
 import type { AdsPermission, AdsSetup } from './adTypes';
 import { useAdsState } from './adsState';
-import { gatherAdsConsent, showPrivacyOptionsForm } from './consent';
+import { gatherAdsConsent, lastKnownPermission, showPrivacyOptionsForm } from './consent';
 import { consentRequestOptions } from './consentOptions';
 
 /** The consent form needs the app in the foreground; a start in the background waits for it. */
@@ -21,11 +21,14 @@ function whenActive(): Promise<void> {
 
 /**
  * The SDK's start-up for one process: configure, gather consent, then initialise it the first
- * time ads may be requested, before any view asks for one. Nothing waits for any of it, and
- * failures are dropped: without an answer there are no ads.
+ * time ads may be requested, before any view asks for one. When the consent of an earlier run
+ * already allows ads, the SDK starts at once, without waiting for this run's update (the
+ * consent SDK's own recommended flow); the update's answer then holds. Nothing waits for any
+ * of it, and failures are dropped: without an answer there are no ads.
  */
 export function createAdsSetup(): AdsSetup {
   let initialised = false;
+  let updateAnswered = false;
 
   function initialiseOnce(): void {
     if (initialised) return;
@@ -49,9 +52,21 @@ export function createAdsSetup(): AdsSetup {
             tagForChildDirectedTreatment: false,
             tagForUnderAgeOfConsent: false,
           })
-          .then(whenActive)
-          .then(() => gatherAdsConsent(consentRequestOptions(adsConsentDebug)))
-          .then(applyAdsPermission)
+          .then(() => {
+            const update = whenActive().then(() =>
+              gatherAdsConsent(consentRequestOptions(adsConsentDebug)),
+            );
+            lastKnownPermission()
+              .then((earlier) => {
+                if (earlier.canRequestAds && !updateAnswered) applyAdsPermission(earlier);
+              })
+              .catch(() => {});
+            return update;
+          })
+          .then((permission) => {
+            updateAnswered = true;
+            applyAdsPermission(permission);
+          })
           .catch(() => {});
       } catch {
         // A build without the native module: the app runs without ads.

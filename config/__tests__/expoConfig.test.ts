@@ -73,3 +73,30 @@ describe('the image files the config names', () => {
     expect(pngSize(NOTIFICATION_ICON)).toEqual([96, 96]);
   });
 });
+
+describe('Android permissions', () => {
+  const blocked = kavrenaExpoConfig(settings, '1.2.34').android?.blockedPermissions ?? [];
+
+  test.each([
+    [
+      'a launcher badge of the badge library',
+      'com.sec.android.provider.badge.permission.READ',
+      true,
+    ],
+    ['another launcher badge', 'me.everything.badger.permission.BADGE_COUNT_WRITE', true],
+    ['push messages', 'com.google.android.c2dm.permission.RECEIVE', true],
+    ['a foreground service', 'android.permission.FOREGROUND_SERVICE', true],
+    ['a typed foreground service', 'android.permission.FOREGROUND_SERVICE_DATA_SYNC', true],
+    [
+      'the advertising id, which the ads SDK needs',
+      'com.google.android.gms.permission.AD_ID',
+      false,
+    ],
+    ['reminders after a reboot', 'android.permission.RECEIVE_BOOT_COMPLETED', false],
+    ['reminders on time', 'android.permission.SCHEDULE_EXACT_ALARM', false],
+    ['showing reminders', 'android.permission.POST_NOTIFICATIONS', false],
+    ['the network', 'android.permission.INTERNET', false],
+  ])('%s: %s removed %s', (_, permission, removed) => {
+    expect(blocked.includes(permission)).toBe(removed);
+  });
+});

@@ -105,20 +105,41 @@ test.each([
 });
 
 describe('a project prebuilt for production', () => {
-  const guard = "System.getenv('APP_VARIANT') != 'production'";
+  const marker = '// Kavrena production release';
 
   test.each([
     [true, 1],
     [false, 0],
-  ])('prebuiltForProduction %s → %d release-build guard', (prebuiltForProduction, count) => {
+  ])('prebuiltForProduction %s → %d production release block', (prebuiltForProduction, count) => {
     const signed = addReleaseSigning(gradle(), { prebuiltForProduction });
-    expect(signed.split(guard).length - 1).toBe(count);
+    expect(signed.split(marker).length - 1).toBe(count);
   });
 
-  test('the guard stops only release tasks, before the android block', () => {
-    const signed = addReleaseSigning(templateBuildGradle(), { prebuiltForProduction: true });
-    const guardLine = signed.split('\n').find((line) => line.includes(guard)) ?? '';
-    expect(guardLine).toContain("taskNames.any { it.toLowerCase().contains('release') }");
-    expect(signed.indexOf(guard)).toBeLessThan(signed.search(/^android \{$/m));
+  const signed = addReleaseSigning(templateBuildGradle(), { prebuiltForProduction: true });
+  const block = signed.slice(signed.indexOf(marker), signed.search(/^android \{$/m));
+
+  test('judges the tasks Gradle will run, not the names typed, before the android block', () => {
+    expect(block).toContain('gradle.taskGraph.whenReady { graph ->');
+    expect(signed).not.toContain('startParameter.taskNames');
+    expect(block.length).toBeGreaterThan(0);
+  });
+
+  // What Gradle does with the block is seen in check:android, which runs it on a stand-in project.
+  test.each([
+    ['the production variant', "System.getenv('APP_VARIANT') != 'production'"],
+    [
+      'the upload key, unless on EAS',
+      "!kavrenaUploadKeySigning && System.getenv('EAS_BUILD') != 'true'",
+    ],
+    [
+      'the placeholder privacy address',
+      "'https://kavrena.app/gizlilik-politikasi': 'the placeholder privacy address'",
+    ],
+    [
+      'the release ad units and addresses',
+      "def kavrenaBundleSettings = ['EXPO_PUBLIC_ADMOB_BANNER', 'EXPO_PUBLIC_ADMOB_INTERSTITIAL', 'EXPO_PUBLIC_ADMOB_APP_OPEN', 'EXPO_PUBLIC_GUIDE_ORIGIN', 'EXPO_PUBLIC_PRIVACY_URL']",
+    ],
+  ])('checks %s', (_, line) => {
+    expect(block).toContain(line);
   });
 });

@@ -80,7 +80,10 @@ function elements(xml: string, tag: string): Record<string, string>[] {
 export interface ManifestExpectations {
   adMobAppId: string;
   blockedPermissions: readonly string[];
+  /** Asked for by the app config itself. */
   requiredPermissions: readonly string[];
+  /** Needed, whoever asks for them: nothing may remove them. */
+  neededPermissions: readonly string[];
 }
 
 const ADMOB_APP_ID_KEY = 'com.google.android.gms.ads.APPLICATION_ID';
@@ -102,6 +105,11 @@ export function manifestProblems(manifest: string, expected: ManifestExpectation
     // Libraries' manifests may still ask for it: only a removal entry keeps it out of the merge.
     if (entries.length === 0 || entries.some((p) => p['tools:node'] !== 'remove')) {
       problems.push(`${name} is not removed from the merged manifest`);
+    }
+  }
+  for (const name of expected.neededPermissions) {
+    if (permissions.some((p) => p['android:name'] === name && p['tools:node'] === 'remove')) {
+      problems.push(`${name} is needed but removed from the merged manifest`);
     }
   }
   for (const name of expected.requiredPermissions) {

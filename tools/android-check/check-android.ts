@@ -1,7 +1,9 @@
 // Builds what can be built of the Android app without the Android SDK, and checks it:
-// the JavaScript bundle compiles to Hermes bytecode, and a prebuild of a copy of the project
-// (with non-default build settings) gives a project whose resources link with aapt2, whose
-// manifest and build.gradle carry the settings, and whose launcher icons are ours.
+// the JavaScript bundle compiles to Hermes bytecode; a production bundle made after a
+// development one on the same machine, with CI set as on a build server, carries the
+// production settings; and a prebuild of a copy of the project (with those settings) gives a
+// project whose resources link with aapt2, whose manifest and build.gradle carry the settings,
+// whose release checks stop what they should in Gradle, and whose launcher icons are ours.
 // Run: npm run check:android
 //   --fault=splash-without-image  the splash plugin without its image, as the app once had: must fail
 //   --no-export                   prebuild checks only
@@ -16,7 +18,10 @@ import {
   ANDROID_PERMISSIONS,
   BLOCKED_ANDROID_PERMISSIONS,
   ICON_FILES,
+  NEEDED_ANDROID_PERMISSIONS,
 } from '../../config/expoConfig';
+import { MAVEN_LIBRARY_PERMISSIONS } from '../../config/mavenLibraryPermissions';
+import { RELEASE_BUNDLE_PLACEHOLDERS, releaseBundleProblems } from '../../config/releaseBundle';
 import { UPLOAD_KEY_PROPERTIES } from '../../config/releaseSigning';
 import {
   libraryStubs,
@@ -27,7 +32,14 @@ import {
   versionCodeOf,
   type ProjectFile,
 } from './androidProject';
+import { standInProblems, type StandInBundles, type StandInCase } from './gradleStandIn';
+import {
+  documentedPermissions,
+  manifestPermissions,
+  remainingPermissions,
+} from './libraryPermissions';
 import { imageDistance, pngPixels, pngSize } from './pngImages';
+import { stepEnvironment } from './shellEnvironment';
 
 const root = path.resolve(__dirname, '../..');
 const FRAMEWORK_RES = '/usr/share/android-framework-res/framework-res.apk';
@@ -52,6 +64,66 @@ const MAX_ICON_DISTANCE = 20;
 // Copies leave out what is generated or installed.
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'coverage']);
 
+// What a release build in Gradle must do with the generated build.gradle.
+const gradleCases: StandInCase[] = [
+  {
+    name: 'an abbreviated release task without the production settings',
+    tasks: ['bR'],
+    env: {},
+    uploadKey: true,
+    bundle: 'release',
+    failure: /APP_VARIANT is not production/,
+  },
+  {
+    name: '`build`, which builds the release too, without the production settings',
+    tasks: ['build'],
+    env: {},
+    uploadKey: true,
+    bundle: 'release',
+    failure: /APP_VARIANT is not production/,
+  },
+  {
+    name: 'a production release without the upload key',
+    tasks: ['bundleRelease'],
+    env: releaseSettings,
+    uploadKey: false,
+    bundle: 'release',
+    failure: new RegExp(`no upload key: give all of ${UPLOAD_KEY_PROPERTIES.join(', ')}`),
+  },
+  {
+    name: 'a production release on EAS, which signs with its own key',
+    tasks: ['assembleRelease'],
+    env: { ...releaseSettings, EAS_BUILD: 'true' },
+    uploadKey: false,
+    bundle: 'release',
+    failure: null,
+  },
+  {
+    name: 'a release whose bundle came from a development build',
+    tasks: ['bundleRelease'],
+    env: releaseSettings,
+    uploadKey: true,
+    bundle: 'stale',
+    failure: /holds the placeholder privacy address[\s\S]*lacks EXPO_PUBLIC_ADMOB_BANNER/,
+  },
+  {
+    name: 'a production release with its settings and the upload key',
+    tasks: ['bundleRelease'],
+    env: releaseSettings,
+    uploadKey: true,
+    bundle: 'release',
+    failure: null,
+  },
+  {
+    name: 'a debug build with no settings',
+    tasks: ['assembleDebug'],
+    env: {},
+    uploadKey: false,
+    bundle: 'stale',
+    failure: null,
+  },
+];
+
 const faults = new Set(
   process.argv.filter((a) => a.startsWith('--fault=')).map((a) => a.slice('--fault='.length)),
 );
@@ -63,7 +135,7 @@ const seconds = (since: number) => `${((Date.now() - since) / 1000).toFixed(1)} 
 function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
   const result = spawnSync(command, args, {
     cwd,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: stepEnvironment({ CI: 'true', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env }),
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
@@ -101,27 +173,84 @@ async function copyProject(target: string) {
   }
 }
 
-async function checkHermesBundle(outDir: string) {
-  const step = Date.now();
-  const exported = run(
-    path.join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'android', '--output-dir', outDir],
+// Hermes bytecode files open with this magic number (little-endian 0x1F1903C103BC1FC6).
+const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
+
+/**
+ * A development export, then a production one as Gradle runs it (`export:embed` with
+ * `--reset-cache`, which Expo ignores when CI is set) on the same transform cache: the
+ * production bundle must be Hermes bytecode that carries the production settings. Returns the
+ * two bundles for the Gradle checks, or nothing when an export failed.
+ */
+async function checkHermesBundles(work: string): Promise<StandInBundles | undefined> {
+  // A cache of this run's own, so that what other builds on the machine left cannot hide a fault.
+  const cacheEnv = { TMPDIR: path.join(work, 'tmp') };
+  await mkdir(cacheEnv.TMPDIR, { recursive: true });
+  const expo = path.join(root, 'node_modules/.bin/expo');
+
+  let step = Date.now();
+  const devDir = path.join(work, 'export-development');
+  const dev = run(
+    expo,
+    ['export', '--platform', 'android', '--output-dir', devDir],
     root,
+    cacheEnv,
   );
-  if (!exported.ok) {
-    problems.push(`expo export --platform android failed:\n${exported.output.slice(-4000)}`);
-    return;
+  if (!dev.ok) {
+    problems.push(`expo export --platform android failed:\n${dev.output.slice(-4000)}`);
+    return undefined;
   }
-  const bundles = (await filesBelow(outDir)).filter((f) => f.endsWith('.hbc'));
-  // Hermes bytecode files open with this magic number (little-endian 0x1F1903C103BC1FC6).
-  const magic = Buffer.from('c61fbc03c103191f', 'hex');
-  const compiled = [];
-  for (const bundle of bundles) {
-    const head = (await readFile(path.join(outDir, bundle))).subarray(0, 8);
-    if (head.equals(magic)) compiled.push(bundle);
+  const devBundles = (await filesBelow(devDir)).filter((f) => f.endsWith('.hbc'));
+  const devBytecode = [];
+  for (const bundle of devBundles) {
+    if ((await readFile(path.join(devDir, bundle))).subarray(0, 8).equals(HERMES_MAGIC)) {
+      devBytecode.push(path.join(devDir, bundle));
+    }
   }
-  if (compiled.length === 0) problems.push('the Android export has no Hermes bytecode bundle');
-  console.log(`export: ${compiled.join(', ') || 'no .hbc'} (${seconds(step)})`);
+  if (devBytecode.length === 0) problems.push('the Android export has no Hermes bytecode bundle');
+  console.log(`development export: ${devBundles.join(', ') || 'no .hbc'} (${seconds(step)})`);
+
+  step = Date.now();
+  const releaseDir = path.join(work, 'export-release');
+  const releaseBundle = path.join(releaseDir, 'index.android.bundle');
+  await mkdir(path.join(releaseDir, 'res'), { recursive: true });
+  const release = run(
+    expo,
+    [
+      'export:embed',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--reset-cache',
+      '--minify',
+      'true',
+      '--bytecode',
+      '--entry-file',
+      'index.ts',
+      '--bundle-output',
+      releaseBundle,
+      '--assets-dest',
+      path.join(releaseDir, 'res'),
+    ],
+    root,
+    { ...cacheEnv, ...releaseSettings },
+  );
+  if (!release.ok) {
+    problems.push(
+      `expo export:embed of the production bundle failed:\n${release.output.slice(-4000)}`,
+    );
+    return undefined;
+  }
+  const bytes = await readFile(releaseBundle);
+  if (!bytes.subarray(0, 8).equals(HERMES_MAGIC)) {
+    problems.push('the production bundle is not Hermes bytecode');
+  }
+  for (const problem of releaseBundleProblems(bytes, releaseSettings)) {
+    problems.push(`the production bundle made after a development one ${problem}`);
+  }
+  console.log(`production export after it: index.android.bundle (${seconds(step)})`);
+  return devBytecode.length > 0 ? { release: releaseBundle, stale: devBytecode[0] } : undefined;
 }
 
 async function linkResources(resDir: string, manifest: string, work: string) {
@@ -220,7 +349,68 @@ async function checkLauncherIcons(resDir: string) {
   }
 }
 
-async function checkPrebuild(project: string) {
+// The README's table of the permissions that stay in the app, and why.
+const PERMISSIONS_HEADING = '### Android permissions';
+
+interface AutolinkedModules {
+  modules: { packageName: string; projects: { sourceDir: string }[] }[];
+}
+interface AutolinkedDependencies {
+  dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+}
+
+/** What each autolinked native module's own manifest asks for, by package name. */
+async function modulePermissionAsks(project: string): Promise<Record<string, string[]>> {
+  const autolinking = path.join(project, 'node_modules/.bin/expo-modules-autolinking');
+  const expoModules = run(autolinking, ['resolve', '-p', 'android', '--json'], project);
+  const otherModules = run(
+    autolinking,
+    ['react-native-config', '--platform', 'android', '--json'],
+    project,
+  );
+  if (!expoModules.ok || !otherModules.ok) {
+    problems.push(`expo-modules-autolinking failed:\n${expoModules.output}${otherModules.output}`);
+    return {};
+  }
+  const sourceDirs: [string, string][] = [
+    ...(JSON.parse(expoModules.output) as AutolinkedModules).modules.flatMap((m) =>
+      m.projects.map((p): [string, string] => [m.packageName, p.sourceDir]),
+    ),
+    ...Object.entries(
+      (JSON.parse(otherModules.output) as AutolinkedDependencies).dependencies,
+    ).flatMap(([name, d]): [string, string][] =>
+      d.platforms.android ? [[name, d.platforms.android.sourceDir]] : [],
+    ),
+  ];
+  const asks: Record<string, string[]> = {};
+  for (const [name, sourceDir] of sourceDirs) {
+    const manifest = path.join(sourceDir, 'src/main/AndroidManifest.xml');
+    if (existsSync(manifest)) {
+      asks[name] = manifestPermissions(await readFile(manifest, 'utf8')).asked;
+    }
+  }
+  return asks;
+}
+
+/** Every permission left in the merged manifest must be in the README's table, with its reason. */
+async function checkRemainingPermissions(project: string, manifest: string) {
+  const asks = { ...(await modulePermissionAsks(project)), ...MAVEN_LIBRARY_PERMISSIONS };
+  const documented = documentedPermissions(
+    await readFile(path.join(root, 'README.md'), 'utf8'),
+    PERMISSIONS_HEADING,
+  );
+  const remaining = remainingPermissions(asks, manifest);
+  for (const { permission, askedBy } of remaining) {
+    if (!documented.has(permission)) {
+      problems.push(
+        `${permission} (asked for by ${askedBy.join(', ')}) stays in the merged manifest, and the README's "${PERMISSIONS_HEADING.slice(4)}" does not say why`,
+      );
+    }
+  }
+  console.log(`permissions: ${remaining.length} stay in the merged manifest`);
+}
+
+async function checkPrebuild(project: string, bundles: StandInBundles) {
   const step = Date.now();
   const prebuilt = run(
     path.join(project, 'node_modules/.bin/expo'),
@@ -257,8 +447,11 @@ async function checkPrebuild(project: string) {
       adMobAppId: releaseSettings.ADMOB_ANDROID_APP_ID,
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       requiredPermissions: ['android.permission.INTERNET', ...ANDROID_PERMISSIONS],
+      neededPermissions: NEEDED_ANDROID_PERMISSIONS,
     }),
   );
+
+  await checkRemainingPermissions(project, manifest);
 
   const buildGradle = await readFile(path.join(project, 'android/app/build.gradle'), 'utf8');
   const versionCode = versionCodeOf(buildGradle);
@@ -273,14 +466,31 @@ async function checkPrebuild(project: string) {
   ) {
     problems.push('build.gradle has no release signing from the upload key properties');
   }
-  if (!buildGradle.includes("System.getenv('APP_VARIANT') != 'production'")) {
-    problems.push(
-      'build.gradle of a production prebuild lets release builds run without APP_VARIANT',
-    );
-  }
+  const gradleStep = Date.now();
+  const gradleProblems = await standInProblems(
+    buildGradle,
+    gradleCases,
+    bundles,
+    path.join(project, '.gradle-stand-in'),
+  );
+  problems.push(...gradleProblems.map((problem) => `build.gradle in Gradle: ${problem}`));
+  console.log(
+    `gradle: ${gradleCases.length} release cases on a stand-in project (${seconds(gradleStep)})`,
+  );
 
   await checkLauncherIcons(resDir);
   await linkResources(resDir, manifest, path.join(project, '.android-check'));
+}
+
+/** Bundles that hold what a release bundle and a development one would, when none were built. */
+async function madeUpBundles(work: string): Promise<StandInBundles> {
+  const bundles = {
+    release: path.join(work, 'made-up-release.bundle'),
+    stale: path.join(work, 'made-up-development.bundle'),
+  };
+  await writeFile(bundles.release, Object.values(releaseSettings).join('\n'));
+  await writeFile(bundles.stale, RELEASE_BUNDLE_PLACEHOLDERS.map((p) => p.value).join('\n'));
+  return bundles;
 }
 
 async function main() {
@@ -288,8 +498,10 @@ async function main() {
   try {
     const project = path.join(work, 'project');
     await copyProject(project);
-    if (!process.argv.includes('--no-export')) await checkHermesBundle(path.join(work, 'export'));
-    await checkPrebuild(project);
+    const exported = process.argv.includes('--no-export')
+      ? undefined
+      : await checkHermesBundles(work);
+    await checkPrebuild(project, exported ?? (await madeUpBundles(work)));
   } finally {
     await rm(work, { recursive: true, force: true });
   }

@@ -4,7 +4,8 @@ import type { AdsConsentInfo } from 'react-native-google-mobile-ads';
 import { noAdsPermission, useAdsState } from '../adsState';
 import { createAdsSetup } from '../setupAds';
 
-type ConsentAnswer = AdsConsentInfo | Error;
+// An answer now, a failure, or one that comes when the test settles it.
+type ConsentAnswer = AdsConsentInfo | Error | Promise<AdsConsentInfo>;
 
 const mockCalls: string[] = [];
 let mockRejectConfiguration = false;
@@ -15,6 +16,15 @@ let mockPrivacyForm: ConsentAnswer;
 function mockAnswer(name: string, answer: ConsentAnswer): Promise<AdsConsentInfo> {
   mockCalls.push(name);
   return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+}
+
+/** An answer that comes only when `answer` is called. */
+function later(): { pending: Promise<AdsConsentInfo>; answer: (info: AdsConsentInfo) => void } {
+  let answer: (info: AdsConsentInfo) => void = () => {};
+  const pending = new Promise<AdsConsentInfo>((resolve) => {
+    answer = resolve;
+  });
+  return { pending, answer };
 }
 
 jest.mock('react-native-google-mobile-ads', () => ({
@@ -113,6 +123,7 @@ describe('setupAds', () => {
     expect(permission().canRequestAds).toBe(false);
     await settle();
     expect(mockCalls.slice(1)).toEqual([
+      'lastKnown',
       `gather ${JSON.stringify({ tagForUnderAgeOfConsent: false })}`,
       'initialize',
     ]);
@@ -128,27 +139,84 @@ describe('setupAds', () => {
     expect(permission().canRequestAds).toBe(false);
   });
 
-  test.each<[string, ConsentAnswer, ConsentAnswer, boolean, boolean]>([
-    ['consent given or not needed', info(true), info(false), true, false],
+  // Columns: this run's update, the earlier run's answer, then ads allowed, privacy options
+  // offered and SDK initialisations once everything has answered.
+  test.each<[string, ConsentAnswer, ConsentAnswer, boolean, boolean, number]>([
+    ['consent given or not needed', info(true), info(false), true, false, 1],
     [
       'consent given where privacy options must be offered',
       info(true, 'REQUIRED'),
       info(false),
       true,
       true,
+      1,
     ],
-    ['the user did not consent', info(false, 'REQUIRED'), info(true), false, true],
-    ['offline, after consent in an earlier run', offline, info(true, 'REQUIRED'), true, true],
-    ['offline, with no earlier answer', offline, info(false, 'UNKNOWN'), false, false],
-    ['the consent SDK failing altogether', offline, new Error('no module'), false, false],
-  ])('%s', async (_name, gathered, lastKnown, canRequestAds, privacyOptionsRequired) => {
+    ['the user did not consent', info(false, 'REQUIRED'), info(false, 'REQUIRED'), false, true, 0],
+    [
+      'consent withdrawn since the earlier run: the SDK started, the update holds',
+      info(false, 'REQUIRED'),
+      info(true, 'REQUIRED'),
+      false,
+      true,
+      1,
+    ],
+    ['offline, after consent in an earlier run', offline, info(true, 'REQUIRED'), true, true, 1],
+    ['offline, with no earlier answer', offline, info(false, 'UNKNOWN'), false, false, 0],
+    ['the consent SDK failing altogether', offline, new Error('no module'), false, false, 0],
+  ])('%s', async (_name, gathered, lastKnown, canRequestAds, privacyOptionsRequired, inits) => {
     mockGathered = gathered;
     mockLastKnown = lastKnown;
     const { setupAds, permission } = loadFresh();
     setupAds();
     await settle();
     expect(permission()).toEqual({ canRequestAds, privacyOptionsRequired });
-    expect(initialisations()).toBe(canRequestAds ? 1 : 0);
+    expect(initialisations()).toBe(inits);
+  });
+
+  test('consent from an earlier run starts the SDK and the ads before the update answers', async () => {
+    const update = later();
+    mockGathered = update.pending;
+    mockLastKnown = info(true, 'REQUIRED');
+    const { setupAds, permission } = loadFresh();
+    setupAds();
+    await settle();
+    expect(mockCalls.some((call) => call.startsWith('gather'))).toBe(true);
+    expect(initialisations()).toBe(1);
+    expect(permission()).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+
+    update.answer(info(true, 'NOT_REQUIRED'));
+    await settle();
+    expect(initialisations()).toBe(1);
+    expect(permission()).toEqual({ canRequestAds: true, privacyOptionsRequired: false });
+  });
+
+  test('without consent from an earlier run, nothing starts until the update answers', async () => {
+    const update = later();
+    mockGathered = update.pending;
+    mockLastKnown = info(false, 'UNKNOWN');
+    const { setupAds, permission } = loadFresh();
+    setupAds();
+    await settle();
+    expect(initialisations()).toBe(0);
+    expect(permission().canRequestAds).toBe(false);
+
+    update.answer(info(true));
+    await settle();
+    expect(initialisations()).toBe(1);
+    expect(permission().canRequestAds).toBe(true);
+  });
+
+  test('an earlier answer that comes after the update does not overrule it', async () => {
+    const earlier = later();
+    mockGathered = info(false, 'REQUIRED');
+    mockLastKnown = earlier.pending;
+    const { setupAds, permission } = loadFresh();
+    setupAds();
+    await settle();
+    earlier.answer(info(true, 'REQUIRED'));
+    await settle();
+    expect(initialisations()).toBe(0);
+    expect(permission()).toEqual({ canRequestAds: false, privacyOptionsRequired: true });
   });
 
   test('a start in the background asks for consent once the app comes to the foreground', async () => {

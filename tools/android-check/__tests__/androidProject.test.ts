@@ -90,9 +90,11 @@ const manifest = ({
   appId = APP_ID,
   vibrate = '<uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>',
   internet = '<uses-permission android:name="android.permission.INTERNET"/>',
+  adId = '',
 } = {}) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
   ${internet}
   ${vibrate}
+  ${adId}
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
   <application android:name=".MainApplication">
     <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${appId}" tools:replace="android:value"/>
@@ -105,6 +107,7 @@ describe('manifestProblems', () => {
     adMobAppId: APP_ID,
     blockedPermissions: BLOCKED,
     requiredPermissions: ['android.permission.INTERNET'],
+    neededPermissions: ['com.google.android.gms.permission.AD_ID'],
   };
 
   test.each([
@@ -131,6 +134,13 @@ describe('manifestProblems', () => {
           '<uses-permission android:name="android.permission.INTERNET" tools:node="remove"/>',
       }),
       [/INTERNET is missing/],
+    ],
+    [
+      'a permission a library needs, removed',
+      manifest({
+        adId: '<uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove"/>',
+      }),
+      [/AD_ID is needed but removed/],
     ],
   ])('%s', (_, text, expected) => {
     const problems = manifestProblems(text, expectations);

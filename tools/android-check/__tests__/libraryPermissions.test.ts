@@ -1,0 +1,81 @@
+import { kavrenaBuildScript } from '../gradleStandIn';
+import { documentedPermissions, remainingPermissions } from '../libraryPermissions';
+
+const appManifest = `<manifest xmlns:android="x" xmlns:tools="y">
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>
+  <uses-permission android:name="com.google.android.c2dm.permission.RECEIVE" tools:node="remove"/>
+</manifest>`;
+
+describe('remainingPermissions', () => {
+  test.each<[string, Record<string, string[]>, [string, string[]][]]>([
+    [
+      'a removal in the app manifest takes out what a library asks for',
+      { firebase: ['com.google.android.c2dm.permission.RECEIVE', 'android.permission.WAKE_LOCK'] },
+      [
+        ['android.permission.INTERNET', ['the app']],
+        ['android.permission.WAKE_LOCK', ['firebase']],
+      ],
+    ],
+    [
+      'a permission two libraries ask for is named once, with both',
+      { ads: ['android.permission.INTERNET'], images: ['android.permission.INTERNET'] },
+      [['android.permission.INTERNET', ['ads', 'images', 'the app']]],
+    ],
+    [
+      'a library ask that nothing removes stays',
+      { notifications: ['android.permission.VIBRATE', 'android.permission.POST_NOTIFICATIONS'] },
+      [
+        ['android.permission.INTERNET', ['the app']],
+        ['android.permission.POST_NOTIFICATIONS', ['notifications']],
+      ],
+    ],
+  ])('%s', (_, asks, remaining) => {
+    expect(remainingPermissions(asks, appManifest).map((r) => [r.permission, r.askedBy])).toEqual(
+      remaining,
+    );
+  });
+});
+
+describe('documentedPermissions', () => {
+  const readme = `# App
+
+### Android permissions
+
+| permission                        | why      |
+| --------------------------------- | -------- |
+| \`android.permission.INTERNET\`     | pages    |
+| \`\${applicationId}.DYNAMIC_RECEIVER\` | AndroidX |
+
+Not a row: \`android.permission.VIBRATE\`.
+
+### Next section
+
+| \`android.permission.CAMERA\` | elsewhere |
+`;
+
+  test('reads the first column of the table under its heading, padded as Prettier writes it', () => {
+    expect([...documentedPermissions(readme, '### Android permissions')]).toEqual([
+      'android.permission.INTERNET',
+      '${applicationId}.DYNAMIC_RECEIVER',
+    ]);
+  });
+
+  test('a README without the heading documents nothing', () => {
+    expect(documentedPermissions(readme, '### Permissions').size).toBe(0);
+  });
+});
+
+describe('kavrenaBuildScript', () => {
+  test.each([
+    [
+      'the release block before the android block',
+      'apply plugin: "x"\n// Kavrena release signing: y\ndef a = 1\n\nandroid {\n}\n',
+      '// Kavrena release signing: y\ndef a = 1\n\n',
+    ],
+    ['a build.gradle without the block', 'apply plugin: "x"\nandroid {\n}\n', ''],
+    ['a block after the android block', 'android {\n}\n// Kavrena release signing\n', ''],
+  ])('%s', (_, buildGradle, script) => {
+    expect(kavrenaBuildScript(buildGradle)).toBe(script);
+  });
+});
