@@ -117,7 +117,7 @@ export function Modal() {
           </View>
         </GestureDetector>
         <ScrollView style={{ maxHeight: sheetRowsMaxHeight(windowSize.height) }} bounces={false}>
-          <Content firstRowRef={firstRow} />
+          <Content firstRowRef={firstRow} onLeave={hide} />
         </ScrollView>
         <View style={styles.ghost} />
       </DialogFrame>
