@@ -75,20 +75,17 @@ function rowsFor(
 type ContentProps = {
   /** Where a screen reader starts when the sheet opens. */
   firstRowRef?: Ref<View>;
-  /** Closes the sheet: a row that opens a screen does not leave the sheet over it. */
-  onLeave?: () => void;
+  /** Closes the sheet, then runs `next`: a row that opens a screen does so once it is gone. */
+  closeThen: (next: () => void) => void;
 };
 
-export function Content({ firstRowRef, onLeave }: ContentProps) {
+export function Content({ firstRowRef, closeThen }: ContentProps) {
   // Read once per opening: the rate row keeps its look until the sheet is opened again.
   const [starred] = useState(() => Storage.getBoolean(STORAGE_KEYS.star) === true);
   // Shown only where the user must be able to change their ads consent.
   const adsPrivacyRequired = useAdsState((state) => state.privacyOptionsRequired);
   const reminderCount = useReminderStore((state) => state.reminders.length);
-  const openReminders = () => {
-    navigate('Reminders');
-    onLeave?.();
-  };
+  const openReminders = () => closeThen(() => navigate('Reminders'));
   const rows = rowsFor(starred, adsPrivacyRequired, reminderCount, openReminders);
   return (
     <View>

@@ -24,7 +24,12 @@ export const ReminderRow = memo(function ReminderRow({ reminder, onOpen }: Remin
   const times = reminderTimes(reminder);
   const texts = (
     <>
-      {entry ? <LogoBox logo={entry.logo} name={channel} /> : null}
+      {entry ? (
+        // The channel is written beside it: the row is named by its texts alone.
+        <View aria-hidden>
+          <LogoBox logo={entry.logo} name={channel} />
+        </View>
+      ) : null}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
           {name}
@@ -40,7 +45,6 @@ export const ReminderRow = memo(function ReminderRow({ reminder, onOpen }: Remin
           scaleTo={PRESS_SCALE}
           onPress={() => onOpen({ channel, name, startTime })}
           accessibilityRole="button"
-          accessibilityLabel={`${name}, ${channel}, ${times}`}
           containerStyle={styles.main}
           style={styles.content}
         >
