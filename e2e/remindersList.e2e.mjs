@@ -132,6 +132,42 @@ describe('reminders list', () => {
     }
   });
 
+  test('a reminder no schedule lists is shown from its stored texts, and leaves as its programme starts', async () => {
+    const phone = await openPhone(app);
+    const { page } = phone;
+    try {
+      await page.clock.install();
+      // Set on an earlier day, for a programme the guide has since dropped.
+      await page.addInitScript((key) => {
+        const start = Date.now() + 20 * 60_000;
+        const reminder = {
+          channel: 'TRT 1',
+          name: 'Yayından Kalkan Dizi',
+          startTime: start,
+          endTime: null,
+          start: '21:45',
+          end: '',
+          fireAt: start - 5 * 60_000,
+          notificationId: 'earlier-id',
+        };
+        if (localStorage.getItem(key) === null) {
+          localStorage.setItem(key, JSON.stringify([reminder]));
+        }
+      }, REMINDERS_KEY);
+      await loadedPhone(app, () => phone);
+
+      await openList(page, await openSheet(page));
+      await button(page, 'Yayından Kalkan Dizi TRT 1 · 21:45').waitFor();
+
+      await page.clock.fastForward(21 * 60_000);
+      await page.getByText('Henüz hatırlatıcı kurmadınız.', { exact: true }).waitFor();
+      assert.deepEqual(await storedReminders(page), []);
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+
   test('with none set, the sheet says so and the list shows its empty panel', async () => {
     const phone = await loadedPhone(app, openPhone);
     const { page } = phone;
