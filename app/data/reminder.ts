@@ -62,11 +62,6 @@ export function hasReadableEnd({ endTime }: Pick<Reminder, 'endTime'>): boolean 
   return Number.isFinite(endTime);
 }
 
-/** The programme's times as a reminder shows them: "20:00 – 21:30", or "20:00" without an end. */
-export function reminderTimes(reminder: Pick<Reminder, 'start' | 'end' | 'endTime'>): string {
-  return hasReadableEnd(reminder) ? `${reminder.start} – ${reminder.end}` : reminder.start;
-}
-
 /** The notification's title and body: "TRT 1 · 20:00 – 21:30", or "TRT 1 · 20:00" without an end. */
 export function reminderTexts(
   reminder: Pick<Reminder, 'channel' | 'name' | 'start' | 'end' | 'endTime'>,
@@ -74,7 +69,8 @@ export function reminderTexts(
   title: string;
   body: string;
 } {
-  return { title: reminder.name, body: `${reminder.channel} · ${reminderTimes(reminder)}` };
+  const times = hasReadableEnd(reminder) ? `${reminder.start} – ${reminder.end}` : reminder.start;
+  return { title: reminder.name, body: `${reminder.channel} · ${times}` };
 }
 
 /** The stored record of a newly set reminder (only its own fields, whatever else it is given). */

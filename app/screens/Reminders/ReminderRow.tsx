@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LogoBox, ReminderBell } from '../../components/ProgramCard';
 import { PressableScale } from '../../components/PressableScale';
 import { channelCatalogue } from '../../data/catalogue';
-import { reminderTimes, type Reminder, type ReminderTarget } from '../../data/reminder';
+import { reminderTexts, type Reminder, type ReminderTarget } from '../../data/reminder';
 import { fonts, themes } from '../../theme/themes';
 
 type ReminderRowProps = {
@@ -21,7 +21,8 @@ const PRESS_SCALE = 1.018;
 export const ReminderRow = memo(function ReminderRow({ reminder, onOpen }: ReminderRowProps) {
   const { channel, name, startTime, endTime, start, end } = reminder;
   const entry = channelCatalogue.find((c) => c.name === channel);
-  const times = reminderTimes(reminder);
+  // As its notification says it: "TRT 1 · 20:00 – 21:30".
+  const { body } = reminderTexts(reminder);
   const texts = (
     <>
       {entry ? (
@@ -34,7 +35,7 @@ export const ReminderRow = memo(function ReminderRow({ reminder, onOpen }: Remin
         <Text style={styles.title} numberOfLines={2}>
           {name}
         </Text>
-        <Text style={styles.details}>{`${channel} · ${times}`}</Text>
+        <Text style={styles.details}>{body}</Text>
       </View>
     </>
   );
