@@ -27,6 +27,7 @@ import type { RootStackParamList } from './navigation/routes';
 import { Channel } from './screens/Channel';
 import { Channels } from './screens/Channels';
 import { Movies } from './screens/Movies';
+import { Reminders } from './screens/Reminders';
 import { Series } from './screens/Series';
 import { Stream } from './screens/Stream';
 import { useBehindDialog } from './platform/behindDialog';
@@ -108,6 +109,7 @@ export default function Start() {
                     <Stack.Screen name="Channel" component={Channel} />
                     <Stack.Screen name="Series" component={Series} />
                     <Stack.Screen name="Movies" component={Movies} />
+                    <Stack.Screen name="Reminders" component={Reminders} />
                   </Stack.Navigator>
                   <Notice />
                 </View>

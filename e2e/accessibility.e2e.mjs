@@ -33,12 +33,12 @@ async function openConfirmation(page) {
   await page.waitForTimeout(600);
 }
 
-/** What the focused element is, as a person would describe it. */
+/** What the focused element is, as a person would describe it (its lines joined by spaces). */
 const focused = (page) =>
   page.evaluate(() => {
     const node = document.activeElement;
     return {
-      label: node?.getAttribute('aria-label') ?? node?.textContent ?? '',
+      label: node?.getAttribute('aria-label') ?? node?.innerText.replace(/\s*\n\s*/g, ' ') ?? '',
       inDialog: node?.closest('[role="dialog"]') !== null,
       role: node?.getAttribute('role') ?? node?.tagName.toLowerCase(),
     };
@@ -104,7 +104,8 @@ describe('dialogs', () => {
       name: 'Uygulama bilgileri',
       open: openInfoSheet,
       opener: 'Uygulama bilgileri',
-      first: 'Arkadaşlarınıza Tavsiye Edin',
+      // The reminders row, with no reminder set.
+      first: 'Hatırlatıcılar Hatırlatıcı yok',
       behind: { role: 'heading', name: 'Kavrena' },
     },
     {

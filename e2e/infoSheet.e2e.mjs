@@ -31,6 +31,11 @@ describe('info sheet', () => {
       await programCards(page).first().waitFor();
 
       await openSheet();
+      // First, the reminders row with the number set as its hint.
+      const reminderRow = page.getByRole('button').filter({ hasText: 'Hatırlatıcılar' });
+      await reminderRow.getByText('Hatırlatıcı yok', { exact: true }).waitFor();
+      const rows = page.getByRole('dialog').getByRole('button');
+      assert.equal(await rows.first().innerText(), 'Hatırlatıcılar\nHatırlatıcı yok');
       for (const name of [
         'Sunulan Diğer Uygulamalar',
         'Gizlilik Politikası ve Kullanım Şartları',

@@ -11,6 +11,7 @@ const TABLET = { width: 800, height: 1280 };
 const PHONE_ON_ITS_SIDE = { width: 915, height: 412 };
 const SHORT_PHONE_ON_ITS_SIDE = { width: 780, height: 360 };
 const SHEET_ROWS = [
+  'Hatırlatıcılar',
   'Arkadaşlarınıza Tavsiye Edin',
   'Sunulan Diğer Uygulamalar',
   'Uygulamayı Puanla',

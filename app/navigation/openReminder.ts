@@ -1,7 +1,8 @@
 import { channelCatalogue } from '../data/catalogue';
-import { reminderDay, type ReminderTarget } from '../data/reminder';
+import type { ReminderTarget } from '../data/reminder';
 import { useAppStore } from '../store/appStore';
-import { navigate, navigationContainerRef } from './navigate';
+import { navigationContainerRef } from './navigate';
+import { openReminderChannel } from './openReminderChannel';
 
 const RETRY_MS = 250;
 // After this with no load running the schedule is opened even without data: it then shows
@@ -15,9 +16,7 @@ const GIVE_UP_MS = 30_000;
  * Returns a cancel.
  */
 export function openReminder(target: ReminderTarget): () => void {
-  const channel = channelCatalogue.find((entry) => entry.name === target.channel);
-  if (channel === undefined) return () => {};
-  const { name, live, logo } = channel;
+  if (!channelCatalogue.some((entry) => entry.name === target.channel)) return () => {};
   let waited = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -27,7 +26,7 @@ export function openReminder(target: ReminderTarget): () => void {
     const loadRunning = loading !== -1;
     const ready = navigationContainerRef.isReady();
     if (ready && (data.size > 0 || (!loadRunning && waited >= GIVE_UP_MS))) {
-      navigate('Channel', { name, live, logo, day: reminderDay(data.get(name), target) });
+      openReminderChannel(target);
       return;
     }
     if (!loadRunning && waited >= GIVE_UP_MS) return;

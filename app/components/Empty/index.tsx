@@ -3,21 +3,37 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fonts, raisedShadow, themes } from '../../theme/themes';
 import { Icon } from '../Icon';
 
+/** What a list with nothing to show says instead of the search's message. */
+export type EmptyMessage = { iconName: string; text: string; hint: string };
+
 type EmptyProps = {
   /** The channel list's form of the message; programme lists leave it off. */
   isChannel?: boolean;
+  /** A list that is empty for another reason than a search gives its own message. */
+  message?: EmptyMessage;
 };
 
-/** The panel a list shows when its search finds nothing. */
-export function Empty({ isChannel = false }: EmptyProps) {
+/** The panel a list shows when its search finds nothing, or when it has nothing at all. */
+export function Empty({ isChannel = false, message }: EmptyProps) {
   const kind = isChannel ? 'kanal' : 'program';
   return (
     <View style={styles.panel}>
-      <Icon name="SmileyXEyes" size={40} color={themes.color.text.secondary} />
-      <Text style={styles.text}>
-        {'Arama ifadesiyle eşleşen\n'}
-        {`herhangi bir ${kind} bulunamadı.`}
-      </Text>
+      <Icon
+        name={message?.iconName ?? 'SmileyXEyes'}
+        size={40}
+        color={themes.color.text.secondary}
+      />
+      {message ? (
+        <>
+          <Text style={styles.text}>{message.text}</Text>
+          <Text style={styles.hint}>{message.hint}</Text>
+        </>
+      ) : (
+        <Text style={styles.text}>
+          {'Arama ifadesiyle eşleşen\n'}
+          {`herhangi bir ${kind} bulunamadı.`}
+        </Text>
+      )}
     </View>
   );
 }
@@ -39,6 +55,15 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: 15,
     lineHeight: 22,
+    color: themes.color.text.secondary,
+    textAlign: 'center',
+  },
+  hint: {
+    // Close under its line, as one message.
+    marginTop: -themes.space / 3,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 18,
     color: themes.color.text.secondary,
     textAlign: 'center',
   },

@@ -2,9 +2,12 @@ import { Fragment, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAdsState } from '../../ads/adsState';
+import { navigate } from '../../navigation/navigate';
+import { useReminderStore } from '../../store/reminderStore';
 import { STORAGE_KEYS, Storage } from '../../store/storage';
 import { fonts, themes } from '../../theme/themes';
 import { ListItem } from './ListItem';
+import { reminderCountHint } from './reminderCountHint';
 import {
   openAdsPrivacyOptions,
   openOtherApps,
@@ -24,8 +27,20 @@ const adsPrivacyRow: Row = {
   onPress: openAdsPrivacyOptions,
 };
 
-function rowsFor(starred: boolean, adsPrivacyRequired: boolean): Row[] {
+function rowsFor(
+  starred: boolean,
+  adsPrivacyRequired: boolean,
+  reminderCount: number,
+  openReminders: () => void,
+): Row[] {
   const rows: Row[] = [
+    {
+      iconName: 'Bell',
+      text: 'Hatırlatıcılar',
+      info: reminderCountHint(reminderCount),
+      isStar: false,
+      onPress: openReminders,
+    },
     {
       iconName: 'ThumbsUp',
       text: 'Arkadaşlarınıza Tavsiye Edin',
@@ -57,15 +72,24 @@ function rowsFor(starred: boolean, adsPrivacyRequired: boolean): Row[] {
   return adsPrivacyRequired ? [...rows, adsPrivacyRow] : rows;
 }
 
-/** `firstRowRef`: where a screen reader starts when the sheet opens. */
-export function Content({ firstRowRef }: { firstRowRef?: Ref<View> }) {
+type ContentProps = {
+  /** Where a screen reader starts when the sheet opens. */
+  firstRowRef?: Ref<View>;
+  /** Closes the sheet, then runs `next`: a row that opens a screen does so once it is gone. */
+  closeThen: (next: () => void) => void;
+};
+
+export function Content({ firstRowRef, closeThen }: ContentProps) {
   // Read once per opening: the rate row keeps its look until the sheet is opened again.
   const [starred] = useState(() => Storage.getBoolean(STORAGE_KEYS.star) === true);
   // Shown only where the user must be able to change their ads consent.
   const adsPrivacyRequired = useAdsState((state) => state.privacyOptionsRequired);
+  const reminderCount = useReminderStore((state) => state.reminders.length);
+  const openReminders = () => closeThen(() => navigate('Reminders'));
+  const rows = rowsFor(starred, adsPrivacyRequired, reminderCount, openReminders);
   return (
     <View>
-      {rowsFor(starred, adsPrivacyRequired).map((row, index) => (
+      {rows.map((row, index) => (
         <Fragment key={row.text}>
           <ListItem {...row} ref={index === 0 ? firstRowRef : undefined} />
           <View style={styles.hairline} />

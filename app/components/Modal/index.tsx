@@ -35,19 +35,26 @@ export function Modal() {
   const wanted = useSharedValue(false);
   const firstRow = useRef<View>(null);
 
-  const hide = useCallback(() => {
-    wanted.set(false);
-    // Runs when the animation stops, also when a second press replaces it.
-    progress.set(
-      withTiming(0, overlayTiming, () => {
-        'worklet';
-        if (wanted.get()) return;
-        dragStart.set(0);
-        offset.set(ghostHeight);
-        scheduleOnRN(changeInfo, false);
-      }),
-    );
-  }, [wanted, progress, dragStart, offset, changeInfo]);
+  // `next`: what a row asks for once the sheet is gone (open a screen). Only then can the focus
+  // move to that screen, which the sheet keeps out of reach while it stands.
+  const close = useCallback(
+    (next?: () => void) => {
+      wanted.set(false);
+      // Runs when the animation stops, also when a second press replaces it.
+      progress.set(
+        withTiming(0, overlayTiming, () => {
+          'worklet';
+          if (wanted.get()) return;
+          dragStart.set(0);
+          offset.set(ghostHeight);
+          scheduleOnRN(changeInfo, false);
+          if (next !== undefined) scheduleOnRN(next);
+        }),
+      );
+    },
+    [wanted, progress, dragStart, offset, changeInfo],
+  );
+  const hide = useCallback(() => close(), [close]);
 
   useEffect(() => {
     if (!info) return;
@@ -117,7 +124,7 @@ export function Modal() {
           </View>
         </GestureDetector>
         <ScrollView style={{ maxHeight: sheetRowsMaxHeight(windowSize.height) }} bounces={false}>
-          <Content firstRowRef={firstRow} />
+          <Content firstRowRef={firstRow} closeThen={close} />
         </ScrollView>
         <View style={styles.ghost} />
       </DialogFrame>

@@ -12,11 +12,19 @@ const TOUCH_SIZE = 48;
 // The pressable reaches this far round the drawn bell on every side (the web has no hitSlop).
 const REACH = (TOUCH_SIZE - LOGO_HEIGHT) / 2;
 
+type ReminderBellProps = RemindedProgram & {
+  /** In the flow of a row, rather than laid over a card beside its logo box. */
+  inline?: boolean;
+};
+
 /**
- * The bell beside the logo box: sets or removes the programme's reminder. It lies over the
- * card as its sibling, so its press never reaches the card and it is a control of its own.
+ * The bell of a programme: sets or removes its reminder. Beside a card's logo box it lies over
+ * the card as its sibling, so its press never reaches the card and it is a control of its own.
  */
-export const ReminderBell = memo(function ReminderBell(program: RemindedProgram) {
+export const ReminderBell = memo(function ReminderBell({
+  inline = false,
+  ...program
+}: ReminderBellProps) {
   const set = useReminderStore((s) => s.keys.has(reminderKey(program)));
   return (
     <Pressable
@@ -25,7 +33,7 @@ export const ReminderBell = memo(function ReminderBell(program: RemindedProgram)
       }}
       accessibilityRole="button"
       accessibilityLabel={set ? 'Hatırlatmayı kaldır' : 'Hatırlat'}
-      style={styles.reach}
+      style={[styles.reach, !inline && styles.overCard]}
     >
       {({ pressed }) => (
         <View style={[styles.bell, pressed && styles.pressed]}>
@@ -42,13 +50,15 @@ export const ReminderBell = memo(function ReminderBell(program: RemindedProgram)
 
 const styles = StyleSheet.create({
   reach: {
-    position: 'absolute',
-    top: BELL_TOP - REACH,
-    left: BELL_LEFT - REACH,
     width: TOUCH_SIZE,
     height: TOUCH_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  overCard: {
+    position: 'absolute',
+    top: BELL_TOP - REACH,
+    left: BELL_LEFT - REACH,
   },
   bell: {
     ...raisedPanel,

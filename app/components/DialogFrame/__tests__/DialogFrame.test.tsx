@@ -28,7 +28,8 @@ const hosts: [string, Host][] = [
       element: <Modal />,
       open: () => useAppStore.getState().changeInfo(true),
       isOpen: () => useAppStore.getState().info,
-      firstControl: 'Arkadaşlarınıza Tavsiye Edin',
+      // The reminders row, named by its label and hint.
+      firstControl: 'Hatırlatıcılar, Hatırlatıcı yok',
     },
   ],
   [
@@ -59,10 +60,18 @@ async function advance(ms: number) {
 const dialogView = () =>
   screen.root.findAll((node) => typeof node.type === 'string' && node.props.role === 'dialog')[0];
 
-// The control a focus event went to, by its label.
+/** The texts drawn inside a control, joined as a screen reader reads them. */
+function textsOf(node: unknown): string[] {
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(textsOf);
+  const children = (Object(node) as { props?: { children?: unknown } }).props?.children;
+  return children === undefined ? [] : textsOf(children);
+}
+
+// The control a focus event went to, by its label, or by its texts where it has none.
 const labelOf = (target: unknown): unknown => {
   const control = Object(target) as { props?: { accessibilityLabel?: string } };
-  return control.props?.accessibilityLabel;
+  return control.props?.accessibilityLabel ?? (textsOf(control).join(', ') || undefined);
 };
 
 async function openDialog({ element, open }: Host) {

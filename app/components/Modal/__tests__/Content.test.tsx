@@ -6,11 +6,15 @@ import * as WebBrowser from 'expo-web-browser';
 import { noAdsPermission, useAdsState } from '../../../ads/adsState';
 import { privacyUrl } from '../../../config';
 import { appStoreUrl, developerPageUrl, shareMessage } from '../../../data/links';
+import type { Reminder } from '../../../data/reminder';
+import { navigate } from '../../../navigation/navigate';
+import { useReminderStore } from '../../../store/reminderStore';
 import { Storage } from '../../../store/storage';
 import { themes } from '../../../theme/themes';
 import { Content } from '../Content';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
+jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
 
 // The phone's store, kept across mounts like across app restarts.
 const mockStored = new Map<string, string | boolean>();
@@ -30,6 +34,8 @@ const rateHint = 'Görüşün bizim için önemli.\nGoogle Play’de hemen değe
 const star = themes.color.progressBar[0];
 
 const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
+// The sheet's close, which runs what it is given once the sheet is gone.
+const closeThen = jest.fn((next: () => void) => next());
 let share: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 
@@ -37,6 +43,7 @@ beforeEach(() => {
   mockStored.clear();
   jest.clearAllMocks();
   act(() => useAdsState.setState(noAdsPermission));
+  act(() => useReminderStore.setState({ reminders: [], keys: new Set() }));
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openBrowser.mockResolvedValue({ type: 'opened' } as WebBrowser.WebBrowserResult);
@@ -57,10 +64,14 @@ function expectPlainRate() {
   expect(screen.UNSAFE_queryAllByProps({ name: 'StarFill' })).toHaveLength(0);
 }
 
+// The reminders row says its hint too.
+const remindersRow = /^Hatırlatıcılar/;
+
 describe('rows', () => {
-  test('the four rows appear in order as buttons, then the version line', () => {
-    render(<Content />);
+  test('the reminders row, then the four rows, in order as buttons, then the version line', () => {
+    render(<Content closeThen={closeThen} />);
     const names = [
+      remindersRow,
       'Arkadaşlarınıza Tavsiye Edin',
       'Sunulan Diğer Uygulamalar',
       rateRow,
@@ -73,7 +84,7 @@ describe('rows', () => {
   });
 
   test('a user who never went to rate sees the highlighted rate row with its hint', () => {
-    render(<Content />);
+    render(<Content closeThen={closeThen} />);
     expectHighlightedRate();
     expect(screen.getByText('Arkadaşlarınıza Tavsiye Edin')).toHaveStyle({
       color: themes.color.listItem,
@@ -82,14 +93,51 @@ describe('rows', () => {
 
   test('a user who went to rate sees the plain "Star" row without hint', () => {
     mockStored.set('star', true);
-    render(<Content />);
+    render(<Content closeThen={closeThen} />);
     expectPlainRate();
+  });
+});
+
+describe('reminders row', () => {
+  const someReminders = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ name: `p${i}` }) as Reminder);
+
+  test.each([
+    [0, 'Hatırlatıcı yok'],
+    [3, '3 hatırlatıcı'],
+  ])('with %i set, the bell row’s hint is "%s"', (count, hint) => {
+    act(() => useReminderStore.setState({ reminders: someReminders(count) }));
+    render(<Content closeThen={closeThen} />);
+    expect(screen.getByRole('button', { name: remindersRow })).toHaveTextContent(
+      `Hatırlatıcılar${hint}`,
+    );
+    expect(
+      screen.UNSAFE_queryAllByProps({ name: 'Bell', color: themes.color.listItem }),
+    ).toHaveLength(1);
+  });
+
+  test('follows the reminders while the sheet is open', () => {
+    render(<Content closeThen={closeThen} />);
+    act(() => useReminderStore.setState({ reminders: someReminders(1) }));
+    expect(screen.getByText('1 hatırlatıcı')).toBeOnTheScreen();
+  });
+
+  test('closes the sheet, then opens the reminders list', () => {
+    closeThen.mockImplementationOnce(() => {});
+    render(<Content closeThen={closeThen} />);
+    fireEvent.press(screen.getByRole('button', { name: remindersRow }));
+    expect(closeThen).toHaveBeenCalledTimes(1);
+    // Nothing opens while the sheet still stands.
+    expect(navigate).not.toHaveBeenCalled();
+    closeThen.mock.calls[0][0]();
+    expect(navigate).toHaveBeenCalledWith('Reminders');
+    expect(Storage.set).not.toHaveBeenCalled();
   });
 });
 
 describe('rate row', () => {
   test('marks "star" before it opens the store page', () => {
-    render(<Content />);
+    render(<Content closeThen={closeThen} />);
     fireEvent.press(screen.getByRole('button', { name: rateRow }));
     expect(Storage.set).toHaveBeenCalledWith('star', true);
     expect(openURL).toHaveBeenCalledWith(appStoreUrl());
@@ -99,21 +147,21 @@ describe('rate row', () => {
   });
 
   test('keeps its look while open and turns plain at the next opening', () => {
-    const { unmount } = render(<Content />);
+    const { unmount } = render(<Content closeThen={closeThen} />);
     fireEvent.press(screen.getByRole('button', { name: rateRow }));
     expectHighlightedRate();
     unmount();
-    render(<Content />);
+    render(<Content closeThen={closeThen} />);
     expectPlainRate();
   });
 
   test('counts as done even when the store page cannot open', async () => {
     openURL.mockRejectedValue(new Error('no activity'));
-    const { unmount } = render(<Content />);
+    const { unmount } = render(<Content closeThen={closeThen} />);
     fireEvent.press(screen.getByRole('button', { name: rateRow }));
     await Promise.resolve();
     unmount();
-    render(<Content />);
+    render(<Content closeThen={closeThen} />);
     expectPlainRate();
   });
 });
@@ -130,7 +178,7 @@ describe('the other rows hand off to the system', () => {
       () => expect(openBrowser).toHaveBeenCalledWith(privacyUrl),
     ],
   ])('%s', (label, expectHandOff) => {
-    render(<Content />);
+    render(<Content closeThen={closeThen} />);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expectHandOff();
     expect(Storage.set).not.toHaveBeenCalled();
@@ -142,7 +190,7 @@ describe('the other rows hand off to the system', () => {
     ['Gizlilik Politikası ve Kullanım Şartları', () => openBrowser, new Error('no browser')],
   ])('a refused %s leaves the rows as they were', async (label, handOff, refusal) => {
     handOff().mockRejectedValue(refusal);
-    render(<Content />);
+    render(<Content closeThen={closeThen} />);
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     fireEvent.press(screen.getByRole('button', { name: label }));
     await new Promise((resolve) => setImmediate(resolve));
@@ -177,14 +225,14 @@ describe('ads privacy row', () => {
 
   test('is absent while the consent platform does not require it', () => {
     requirePrivacyOptions(false);
-    render(<Content />);
+    render(<Content closeThen={closeThen} />);
     expect(screen.queryByText(adsPrivacyLabel)).toBeNull();
-    expect(labels()).toHaveLength(4);
+    expect(labels()).toHaveLength(5);
   });
 
   test('when required, stands below the privacy row as a plain row with a shield', () => {
     requirePrivacyOptions(true);
-    render(<Content />);
+    render(<Content closeThen={closeThen} />);
     expect(labels().slice(-2)).toEqual([privacyLabel, adsPrivacyLabel]);
     expect(screen.getByText(adsPrivacyLabel)).toHaveStyle({ color: themes.color.listItem });
     expect(
@@ -200,7 +248,7 @@ describe('ads privacy row', () => {
       useAdsState.setState({ canRequestAds: !canRequestAds, privacyOptionsRequired: true }),
     );
     showForm.mockResolvedValueOnce(answer);
-    render(<Content />);
+    render(<Content closeThen={closeThen} />);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: adsPrivacyLabel }));
     });
@@ -213,7 +261,7 @@ describe('ads privacy row', () => {
   test('leaves the sheet when the platform no longer requires it', async () => {
     requirePrivacyOptions(true);
     showForm.mockResolvedValueOnce(consentAnswer(true, false));
-    render(<Content />);
+    render(<Content closeThen={closeThen} />);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: adsPrivacyLabel }));
     });
@@ -224,11 +272,11 @@ describe('ads privacy row', () => {
     requirePrivacyOptions(true);
     showForm.mockRejectedValueOnce(new Error('privacy-options-form-error'));
     jest.mocked(AdsConsent.getConsentInfo).mockResolvedValueOnce(consentAnswer(true, true));
-    render(<Content />);
+    render(<Content closeThen={closeThen} />);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: adsPrivacyLabel }));
     });
-    expect(labels()).toHaveLength(5);
+    expect(labels()).toHaveLength(6);
     expect(useAdsState.getState()).toMatchObject({
       canRequestAds: true,
       privacyOptionsRequired: true,

@@ -4,6 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { navigate } from '../../../navigation/navigate';
 import { initialAppState, useAppStore } from '../../../store/appStore';
 import { initialWindow, resizeWindow, restoreWindow } from '../../../theme/__fixtures__/windowSize';
 import { themes } from '../../../theme/themes';
@@ -11,6 +12,7 @@ import { ghostHeight } from '../ghostHeight';
 import { Modal } from '../index';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
+jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
 
 // The replaced animation reports its end on the next frame.
 const frame = 20;
@@ -130,6 +132,45 @@ test('a row press leaves the sheet open', async () => {
   fireEvent.press(screen.getByRole('button', { name: firstRow }));
   await advance(1000);
   expect(info()).toBe(true);
+});
+
+describe('the reminders row', () => {
+  const pressReminders = () =>
+    fireEvent.press(screen.getByRole('button', { name: /^Hatırlatıcılar/ }));
+
+  beforeEach(() => jest.mocked(navigate).mockClear());
+
+  test('slides the sheet away, then opens the list', async () => {
+    await openSheet();
+    pressReminders();
+    await advance(400);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(info()).toBe(true);
+    await advance(120);
+    expect(info()).toBe(false);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('Reminders');
+  });
+
+  test('a backdrop press during the slide still opens it, once', async () => {
+    await openSheet();
+    pressReminders();
+    await advance(200);
+    pressBackdrop();
+    await advance(1000);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  test('a later closing from the backdrop opens nothing', async () => {
+    await openSheet();
+    pressReminders();
+    await advance(520);
+    act(() => useAppStore.getState().changeInfo(true));
+    await advance(480);
+    pressBackdrop();
+    await advance(520);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('panel position', () => {

@@ -1,0 +1,100 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LogoBox, ReminderBell } from '../../components/ProgramCard';
+import { PressableScale } from '../../components/PressableScale';
+import { channelCatalogue } from '../../data/catalogue';
+import { reminderTexts, type Reminder, type ReminderTarget } from '../../data/reminder';
+import { fonts, themes } from '../../theme/themes';
+
+type ReminderRowProps = {
+  reminder: Reminder;
+  onOpen: (target: ReminderTarget) => void;
+};
+
+const PRESS_SCALE = 1.018;
+
+/**
+ * One reminder, drawn from its stored texts alone (its programme may have left the loaded
+ * schedules): a press opens the programme's channel, the bell removes the reminder.
+ */
+export const ReminderRow = memo(function ReminderRow({ reminder, onOpen }: ReminderRowProps) {
+  const { channel, name, startTime, endTime, start, end } = reminder;
+  const entry = channelCatalogue.find((c) => c.name === channel);
+  // As its notification says it: "TRT 1 · 20:00 – 21:30".
+  const { body } = reminderTexts(reminder);
+  const texts = (
+    <>
+      {entry ? (
+        // The channel is written beside it: the row is named by its texts alone.
+        <View aria-hidden>
+          <LogoBox logo={entry.logo} name={channel} />
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.details}>{body}</Text>
+      </View>
+    </>
+  );
+  return (
+    <View style={styles.row}>
+      {entry ? (
+        <PressableScale
+          scaleTo={PRESS_SCALE}
+          onPress={() => onOpen({ channel, name, startTime })}
+          accessibilityRole="button"
+          containerStyle={styles.main}
+          style={styles.content}
+        >
+          {texts}
+        </PressableScale>
+      ) : (
+        // A channel the app no longer has: nothing to open, the bell still removes it.
+        <View style={[styles.main, styles.content]}>{texts}</View>
+      )}
+      <ReminderBell
+        inline
+        channel={channel}
+        name={name}
+        startTime={startTime}
+        endTime={endTime}
+        start={start}
+        end={end}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: themes.space,
+    // The bell's touch area reaches beyond its drawn square.
+    paddingRight: themes.space / 2,
+    backgroundColor: themes.color.white,
+  },
+  main: { flex: 1 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: themes.space / 2,
+    paddingVertical: themes.space / 2,
+  },
+  texts: { flex: 1, rowGap: themes.space / 8 },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    lineHeight: 20,
+    color: themes.color.text.primary,
+  },
+  details: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 16,
+    color: themes.color.text.secondary,
+  },
+});

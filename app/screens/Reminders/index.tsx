@@ -1,0 +1,75 @@
+import { useMemo, useRef } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { Banner } from '../../ads/Banner';
+import { Empty, type EmptyMessage } from '../../components/Empty';
+import { Header } from '../../components/Header';
+import { ListSeparator } from '../../components/ListSeparator';
+import { reminderKey, type Reminder } from '../../data/reminder';
+import { writeDate } from '../../data/text';
+import { openReminderChannel } from '../../navigation/openReminderChannel';
+import { useAppStore } from '../../store/appStore';
+import { useReminderStore } from '../../store/reminderStore';
+import { fonts, themes } from '../../theme/themes';
+import { ReminderRow } from './ReminderRow';
+import { reminderSections, type ReminderSection } from './reminderSections';
+
+const noReminders: EmptyMessage = {
+  iconName: 'Bell',
+  text: 'Henüz hatırlatıcı kurmadınız.',
+  hint: 'Bir programın zil simgesine dokunun.',
+};
+
+/**
+ * Every reminder still ahead, day by day. The store drops a reminder as its programme starts,
+ * and a bell pressed here or anywhere else changes the store: the list follows it.
+ */
+export function Reminders() {
+  const reminders = useReminderStore((s) => s.reminders);
+  const data = useAppStore((s) => s.data);
+  const sections = useMemo(() => reminderSections(reminders, data), [reminders, data]);
+  const listRef = useRef<SectionList<Reminder, ReminderSection>>(null);
+
+  const scrollToTop = () =>
+    listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: true });
+
+  return (
+    <View style={styles.screen}>
+      <Header text="Hatırlatıcılar" showBack onPress={scrollToTop} />
+      <View role="main" style={styles.main}>
+        <SectionList
+          ref={listRef}
+          style={styles.list}
+          sections={sections}
+          keyExtractor={reminderKey}
+          renderSectionHeader={({ section }) => (
+            <Text accessibilityRole="header" style={styles.day}>
+              {writeDate(section.date)}
+            </Text>
+          )}
+          renderItem={({ item }) => <ReminderRow reminder={item} onOpen={openReminderChannel} />}
+          ItemSeparatorComponent={ListSeparator}
+          ListEmptyComponent={<Empty message={noReminders} />}
+          stickySectionHeadersEnabled={false}
+          showsVerticalScrollIndicator={false}
+        />
+      </View>
+      <Banner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themes.color.white },
+  main: { flex: 1 },
+  list: { flex: 1 },
+  // Written as the day tabs write their labels.
+  day: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: themes.color.blue,
+    paddingHorizontal: themes.space,
+    paddingTop: themes.space * 0.75,
+    paddingBottom: themes.space / 4,
+  },
+});
