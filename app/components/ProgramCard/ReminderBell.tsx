@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { reminderKey } from '../../data/reminder';
 import { toggleReminder, useReminderStore, type RemindedProgram } from '../../store/reminderStore';
@@ -11,7 +11,12 @@ import { BELL_LEFT, BELL_TOP, LOGO_HEIGHT, raisedPanel } from './styles';
  * The bell beside the logo box: sets or removes the programme's reminder. It lies over the
  * card as its sibling, so its press never reaches the card and it is a control of its own.
  */
-export const ReminderBell = memo(function ReminderBell(program: RemindedProgram) {
+type ReminderBellProps = RemindedProgram & {
+  /** Where a list row places the bell; by default it lies over a card beside its logo box. */
+  style?: StyleProp<ViewStyle>;
+};
+
+export const ReminderBell = memo(function ReminderBell({ style, ...program }: ReminderBellProps) {
   const set = useReminderStore((s) => s.keys.has(reminderKey(program)));
   return (
     <Pressable
@@ -21,7 +26,7 @@ export const ReminderBell = memo(function ReminderBell(program: RemindedProgram)
       accessibilityRole="button"
       accessibilityLabel={set ? 'Hatırlatmayı kaldır' : 'Hatırlat'}
       hitSlop={4}
-      style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.bell, style, pressed && styles.pressed]}
     >
       <Icon
         name={set ? 'BellFill' : 'Bell'}

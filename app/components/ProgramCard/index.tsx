@@ -1,5 +1,7 @@
 export { Live } from './Live';
+export { ReminderBell } from './ReminderBell';
 export { StreamChannelItem } from './StreamChannelItem';
+export { StreamHourItem } from './StreamHourItem';
 export { StreamPageItem } from './StreamPageItem';
 export { StreamSerieMovie } from './StreamSerieMovie';
 export { StreamType } from './StreamType';
