@@ -28,6 +28,13 @@ import { useSearchAnnouncement } from '../searchAnnouncement';
 
 type ChannelProps = Pick<NativeStackScreenProps<RootStackParamList, 'Channel'>, 'route'>;
 
+/**
+ * Cards drawn at once. A programme brought into view is drawn with every card above it, so
+ * the list knows their real heights and its card lands exactly; estimated ones would move it.
+ */
+const firstDrawn = (inView: number | undefined) =>
+  Math.max(programListBehaviour.initialNumToRender, (inView ?? -1) + 4);
+
 /** One channel's schedule, day by day, with its live button. */
 export function Channel({ route }: ChannelProps) {
   const { name, day, program } = route.params;
@@ -130,6 +137,7 @@ function ChannelSchedule({ params }: { params: ChannelParams }) {
             onScrollToIndexFailed={inView.onScrollToIndexFailed}
             onScrollBeginDrag={inView.stop}
             {...programListBehaviour}
+            initialNumToRender={firstDrawn(place?.index)}
           />
         )}
       </View>
