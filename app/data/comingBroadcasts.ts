@@ -1,4 +1,3 @@
-import type { ChannelEntry } from './catalogue';
 import { hasReadableTimes } from './onAir';
 import type { ChannelRef, ProgramItem } from './programItem';
 import type { ProgramEntry, ScheduleMap } from './schedule';
@@ -24,9 +23,10 @@ export type ComingResult = { items: ComingBroadcast[]; more: boolean };
 /** The found broadcasts of one day, under that day's heading. */
 export type BroadcastDay = { date: string; items: ComingBroadcast[] };
 
+/** `catalogue`: the channels in their list order (the app's catalogue, or any rows like it). */
 export function broadcastIndex(
   data: ScheduleMap,
-  catalogue: readonly ChannelEntry[],
+  catalogue: readonly ChannelRef[],
 ): BroadcastIndex {
   const entries: IndexEntry[] = [];
   for (const { name, logo, live } of catalogue) {
