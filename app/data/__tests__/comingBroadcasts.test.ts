@@ -83,7 +83,8 @@ describe('order, cap and days', () => {
     [
       'Show TV',
       [
-        day([named('Film A', NOW + HOUR)], '2025-06-01'),
+        // Runs past midnight: still listed under the day of its page.
+        day([named('Film A', NOW + HOUR), named('Film Late', NOW + 4.5 * HOUR)], '2025-06-01'),
         day([named('Film B', NOW + 25 * HOUR)], '2025-06-02'),
       ],
     ],
@@ -91,7 +92,7 @@ describe('order, cap and days', () => {
       'TRT 1',
       [
         day([named('Film C', NOW + HOUR), named('Film D', NOW + 30 * MINUTE)], '2025-06-01'),
-        day([], '2025-06-02'),
+        day([named('Film Early', NOW + 4 * HOUR + 10 * MINUTE)], '2025-06-02'),
         day([named('Film E', NOW + 50 * HOUR)], '2025-06-03'),
       ],
     ],
@@ -102,6 +103,8 @@ describe('order, cap and days', () => {
       '2025-06-01 TRT 1 Film D',
       '2025-06-01 TRT 1 Film C',
       '2025-06-01 Show TV Film A',
+      '2025-06-01 Show TV Film Late',
+      '2025-06-02 TRT 1 Film Early',
       '2025-06-02 Show TV Film B',
       '2025-06-03 TRT 1 Film E',
     ]);
@@ -110,8 +113,8 @@ describe('order, cap and days', () => {
   test('a heading per day that has a match, in order; a day without one has none', () => {
     const days = groupByDay(search(data, 'film').items);
     expect(days.map(({ date, items }) => [date, items.length])).toEqual([
-      ['2025-06-01', 3],
-      ['2025-06-02', 1],
+      ['2025-06-01', 4],
+      ['2025-06-02', 2],
       ['2025-06-03', 1],
     ]);
     expect(groupByDay(search(data, 'film e').items).map(({ date }) => date)).toEqual([
@@ -120,8 +123,8 @@ describe('order, cap and days', () => {
   });
 
   test.each([
-    ['fewer matches than the limit', 6, 5, false],
-    ['exactly the limit', 5, 5, false],
+    ['fewer matches than the limit', 8, 7, false],
+    ['exactly the limit', 7, 7, false],
     ['more than the limit', 4, 4, true],
   ])('%s', (_name, limit, listed, more) => {
     const result = search(data, 'film', NOW, limit);
