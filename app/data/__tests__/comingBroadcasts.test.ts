@@ -117,8 +117,8 @@ describe('order, cap and days', () => {
       ['2025-06-02', 2],
       ['2025-06-03', 1],
     ]);
-    expect(groupByDay(search(data, 'film e').items).map(({ date }) => date)).toEqual([
-      '2025-06-03',
+    expect(groupByDay(search(data, 'film b').items).map(({ date }) => date)).toEqual([
+      '2025-06-02',
     ]);
   });
 
