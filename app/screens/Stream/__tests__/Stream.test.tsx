@@ -4,6 +4,7 @@ import { AccessibilityInfo, FlatList } from 'react-native';
 import { ListSeparator } from '../../../components/ListSeparator';
 import { HOUR, MINUTE, T0, channelNamed, day, program } from '../../../data/__fixtures__/program';
 import { channelCatalogue } from '../../../data/catalogue';
+import * as coming from '../../../data/comingBroadcasts';
 import type { ProgramEntry, ScheduleMap } from '../../../data/schedule';
 import { writeDate } from '../../../data/text';
 import { navigate } from '../../../navigation/navigate';
@@ -394,6 +395,18 @@ describe('coming broadcasts in the search', () => {
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'haber');
     expect(rows()).toHaveLength(50);
     expect(screen.getByText('İlk 50 yayın gösteriliyor.')).toBeOnTheScreen();
+  });
+
+  test('the index of every programme is built at a search’s first letter, not before', () => {
+    const build = jest.spyOn(coming, 'broadcastIndex');
+    render(<Stream />);
+    expect(build).not.toHaveBeenCalled();
+    for (const text of ['h', 'ha', 'hab', 'haber']) {
+      fireEvent.changeText(screen.getByLabelText(SEARCH), text);
+    }
+    act(() => jest.advanceTimersByTime(MINUTE));
+    expect(build).toHaveBeenCalledTimes(1);
+    build.mockRestore();
   });
 
   test('with an hour chosen the search keeps to that hour: no coming section', () => {
