@@ -10,6 +10,7 @@ import {
   loadedPhone,
   searchField,
   settledCards,
+  settledPlacement,
   waitUntil,
 } from './support/app.mjs';
 import { axeViolations, blockingLines } from './support/axe.mjs';
@@ -40,45 +41,6 @@ const pressed = (page, label) => chip(page, label).getAttribute('aria-pressed');
 /** Whether a card's clock times hold `clock` (HH:MM), its end left out; it may run past midnight. */
 function holds({ start, end }, clock) {
   return start < end ? start <= clock && clock < end : clock >= start || clock < end;
-}
-
-/**
- * Where a card stands in its scrolling list: its top's distance from the list's top, whether
- * it is wholly in view, and whether the list has reached its end.
- */
-const placement = (card) =>
-  card.evaluate((node) => {
-    let list = node.parentElement;
-    while (
-      list &&
-      !(
-        list.scrollHeight > list.clientHeight + 1 &&
-        /(auto|scroll)/.test(getComputedStyle(list).overflowY)
-      )
-    ) {
-      list = list.parentElement;
-    }
-    const box = node.getBoundingClientRect();
-    const frame = list.getBoundingClientRect();
-    return {
-      offset: Math.round(box.top - frame.top),
-      inView: box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1,
-      atEnd: list.scrollHeight - list.clientHeight - list.scrollTop < 1,
-    };
-  });
-
-/** Waits until the card's place in the list stops moving, and resolves to it. */
-async function settledPlacement(card) {
-  let last;
-  return waitUntil(
-    async () => {
-      const now = JSON.stringify(await placement(card).catch(() => null));
-      const done = now !== 'null' && now === last;
-      last = now;
-      return done && JSON.parse(now);
-    },
-    { message: 'the card did not come to rest in view' },
-  );
 }
 
 /** On the channel screen: its day is the selected tab, and its card rests a `space` below the top. */

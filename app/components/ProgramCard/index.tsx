@@ -1,5 +1,5 @@
 export { Live } from './Live';
-export { ReminderBell } from './ReminderBell';
+export { ProgramBell } from './ProgramBell';
 export { StreamChannelItem } from './StreamChannelItem';
 export { StreamHourItem } from './StreamHourItem';
 export { StreamPageItem } from './StreamPageItem';

@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from '../../components/PressableScale';
-import { ReminderBell } from '../../components/ProgramCard';
+import { ProgramBell } from '../../components/ProgramCard';
 import type { ComingBroadcast } from '../../data/comingBroadcasts';
 import { programTargetOf } from '../../data/programTarget';
-import { canRemind } from '../../data/reminder';
 import { openProgram } from '../../navigation/openProgram';
 import { fonts, themes } from '../../theme/themes';
 
@@ -35,17 +34,7 @@ export const BroadcastRow = memo(function BroadcastRow({ item, now }: BroadcastR
       </PressableScale>
       {/* A sibling of the row's button, so its press stays its own. */}
       <View style={styles.bellBox}>
-        {canRemind(item.startTime, now) ? (
-          <ReminderBell
-            channel={item.channel.name}
-            name={item.name}
-            startTime={item.startTime}
-            endTime={item.endTime}
-            start={item.start}
-            end={item.end}
-            style={styles.bell}
-          />
-        ) : null}
+        <ProgramBell item={item} now={now} style={styles.bell} />
       </View>
     </View>
   );

@@ -1,0 +1,23 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { ProgramItem } from '../../data/programItem';
+import { canRemind } from '../../data/reminder';
+import { ReminderBell } from './ReminderBell';
+
+type ProgramBellProps = { item: ProgramItem; now: number; style?: StyleProp<ViewStyle> };
+
+/** The reminder bell of a programme while its start is still ahead; nothing from then on. */
+export function ProgramBell({ item, now, style }: ProgramBellProps) {
+  if (!canRemind(item.startTime, now)) return null;
+  return (
+    <ReminderBell
+      channel={item.channel.name}
+      name={item.name}
+      startTime={item.startTime}
+      endTime={item.endTime}
+      start={item.start}
+      end={item.end}
+      style={style}
+    />
+  );
+}
