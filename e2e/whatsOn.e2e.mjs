@@ -43,7 +43,7 @@ function holds({ start, end }, clock) {
   return start < end ? start <= clock && clock < end : clock >= start || clock < end;
 }
 
-/** On the channel screen: its day is the selected tab, and its card rests a `space` below the top. */
+/** On the channel screen: its day is the selected tab, in view, and so is its card. */
 async function assertOpenedAt(page, { channel, day, title, start, end }) {
   await page.getByRole('heading', { name: channel, exact: true }).waitFor();
   const tab = dayTabs(page).filter({ hasText: day });
@@ -54,11 +54,12 @@ async function assertOpenedAt(page, { channel, day, title, start, end }) {
   const card = cardOf(page, { title, start, end });
   await card.waitFor();
   const place = await settledPlacement(card);
+  assert.ok(place.inView, `${title} at ${start} is out of view`);
+  // Unless the list ends first, the card rests a `space` below the list's top.
   assert.ok(
     place.atEnd || Math.abs(place.offset - 24) <= 2,
     `card ${place.offset} px below the top`,
   );
-  assert.ok(place.inView || place.offset < 100, `${title} at ${start} is out of view`);
 }
 
 // The day headings and the channel's day tabs both name a day so.
