@@ -6,9 +6,11 @@ import { pathToFileURL } from 'node:url';
 
 import { decodeDailyRecord, encodeDailyRecord } from '../app/data/cacheRecord';
 import { channelPages } from '../app/data/channelPages';
+import { broadcastIndex, comingBroadcasts } from '../app/data/comingBroadcasts';
 import { getStream, readGuidePage } from '../app/data/guide';
+import type { ChannelRef } from '../app/data/programItem';
 import type { ScheduleDay, ScheduleMap } from '../app/data/schedule';
-import { writeYMD } from '../app/data/text';
+import { replaceSearch, writeYMD } from '../app/data/text';
 
 type SampleFault = { kind: string; delayMs?: number };
 type SampleGuide = { origin: string; close(): Promise<void> };
@@ -30,6 +32,9 @@ const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 9);
 // A timed pair runs in short blocks, this many per run, so both sides meet the same load.
 const BLOCKS_PER_RUN = 5;
 const SLOW_PAGE = channelPages[0];
+// A series of the sample guide that several channels carry, typed as a person would.
+const TYPED_TITLE = 'Kızılcık Şerbeti';
+const NO_MATCH = 'qzxw';
 const SLOW_MS = 2000;
 
 // The sample guide is ESM; loaded at run time so this file stays plain CommonJS for tsx.
@@ -137,7 +142,41 @@ async function main(): Promise<void> {
     30,
   );
 
-  // (3) A load of every page, one slowed, against that slowed page alone.
+  // (3) The search's coming broadcasts over every loaded day of every channel. The index that
+  // a search builds at its first letter, against a plain walk gathering the same programmes;
+  // then a title typed letter by letter, and a text that matches nothing (the whole index is
+  // scanned), each against a plain containment scan of every programme, without order or cap.
+  const programmes = () =>
+    Array.from(map.values()).flatMap((days) => days.flatMap((day) => day.stream));
+  const everyProgramme = programmes();
+  // The app's catalogue holds the logo images, which Node cannot load: rows of the same order.
+  const catalogue: ChannelRef[] = guideChannels.map(({ name }) => ({ name, logo: 0, live: '' }));
+  const index = broadcastIndex(map, catalogue);
+  const nowMs = now.getTime();
+  const title = TYPED_TITLE;
+  const typed = Array.from({ length: title.length }, (_, i) => title.slice(0, i + 1));
+  const plainScan = (query: string) => {
+    const folded = replaceSearch(query);
+    return everyProgramme.filter((p) => p.startTime > nowMs && p.searchName.includes(folded));
+  };
+  const comingIndex = timePair(
+    () => broadcastIndex(map, catalogue),
+    () => programmes(),
+    30,
+  );
+  const comingTyping = timePair(
+    () => typed.map((query) => comingBroadcasts(index, query, nowMs)),
+    () => typed.map(plainScan),
+    30,
+  );
+  const comingNoMatch = timePair(
+    () => comingBroadcasts(index, NO_MATCH, nowMs),
+    () => plainScan(NO_MATCH),
+    100,
+  );
+  const found = comingBroadcasts(index, title, nowMs);
+
+  // (4) A load of every page, one slowed, against that slowed page alone.
   const guide = await startSampleGuide({
     port: 0,
     host: '127.0.0.1',
@@ -167,6 +206,21 @@ async function main(): Promise<void> {
     },
     recordEncode: { recordBytes: record.length, ...encoding },
     recordDecode: decoding,
+    comingIndex: {
+      channels: map.size,
+      days: Array.from(map.values()).reduce((sum, days) => sum + days.length, 0),
+      programmes: everyProgramme.length,
+      ...comingIndex,
+    },
+    comingTyping: {
+      title,
+      keystrokes: typed.length,
+      listed: found.items.length,
+      more: found.more,
+      perKeystrokeMs: round(comingTyping.ms / typed.length),
+      ...comingTyping,
+    },
+    comingNoMatch,
     fullLoad: {
       channels: fullLoad.length,
       channelsWithSchedule: fullLoad.filter((schedule) => schedule.length > 0).length,

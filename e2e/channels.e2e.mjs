@@ -12,6 +12,7 @@ import {
   waitUntil,
   shownText,
   loadedPhone,
+  settledPlacement,
 } from './support/app.mjs';
 import { channelByName, channelNames } from './support/catalogue.mjs';
 import { openPhone, phoneClock, startApp } from './support/session.mjs';
@@ -100,40 +101,12 @@ describe('channel schedule', () => {
       // The button shows from 03:00 on the phone's clock.
       if (phoneClock().hour >= 3) {
         await scrollToNow.click();
-        // The card on air (the one with a progress bar, hidden to screen readers while the card
-        // tells the time left instead) settles a `space` (24) below the list's top edge, unless
-        // the list ends first.
+        // The card on air (every one has a progress bar) settles a `space` (24) below the
+        // list's top edge, unless the list ends first.
         const onAir = programCards(page).filter({ has: page.locator('[role="progressbar"]') });
-        const placement = () =>
-          onAir.first().evaluate((card) => {
-            let list = card.parentElement;
-            while (
-              list &&
-              !(
-                list.scrollHeight > list.clientHeight + 1 &&
-                /(auto|scroll)/.test(getComputedStyle(list).overflowY)
-              )
-            ) {
-              list = list.parentElement;
-            }
-            const room = list.scrollHeight - list.clientHeight - list.scrollTop;
-            return {
-              offset: Math.round(
-                card.getBoundingClientRect().top - list.getBoundingClientRect().top,
-              ),
-              atEnd: room < 1,
-            };
-          });
-        let last;
-        const settled = await waitUntil(
-          async () => {
-            const now = JSON.stringify(await placement().catch(() => null));
-            const done = now !== 'null' && now === last;
-            last = now;
-            return done && JSON.parse(now);
-          },
-          { message: 'the programme on air did not come into view' },
-        );
+        const settled = await settledPlacement(onAir.first(), {
+          message: 'the programme on air did not come into view',
+        });
         if (!settled.atEnd) {
           assert.ok(
             Math.abs(settled.offset - 24) <= 2,

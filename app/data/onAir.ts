@@ -10,6 +10,14 @@ export function isOnAir(p: Timed, now: number = Date.now()): boolean {
   return p.startTime <= now && now <= p.endTime;
 }
 
+/**
+ * Whether a programme can be placed in time: its start was given (an empty one reads as 0)
+ * and its end is not before it. NaN, an unreadable time, fails both comparisons.
+ */
+export function hasReadableTimes(p: Timed): boolean {
+  return p.startTime > 0 && p.endTime >= p.startTime;
+}
+
 /** Index of the first programme on air in stored order, or -1. */
 export function onAirIndex(stream: readonly ProgramEntry[], now: number = Date.now()): number {
   return stream.findIndex((p) => isOnAir(p, now));

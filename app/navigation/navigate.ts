@@ -38,7 +38,11 @@ export function navigate(name: RouteName | 'goBack', params?: ChannelParams): vo
     case 'setParams': {
       const top = navigationContainerRef.getCurrentRoute();
       if (top === undefined) return;
-      navigationContainerRef.dispatch({ ...CommonActions.setParams(plan.params), source: top.key });
+      // Replaced whole, not merged: a programme asked for earlier must not outlive the request.
+      navigationContainerRef.dispatch({
+        ...CommonActions.replaceParams(plan.params),
+        source: top.key,
+      });
       return;
     }
   }

@@ -10,11 +10,24 @@ export function resultCountText(count: number): string {
   return count === 0 ? 'Sonuç bulunamadı' : `${count} sonuç`;
 }
 
-/** Says how many results a search found once its text has rested; an empty search says nothing. */
-export function useSearchAnnouncement(search: string, count: number): void {
+/** "2 yayında, 7 sonraki yayın": the programmes on air found, then the coming broadcasts. */
+export function onAirAndComingText(onAir: number, coming: number): string {
+  const parts = [];
+  if (onAir > 0) parts.push(`${onAir} yayında`);
+  if (coming > 0) parts.push(`${coming} sonraki yayın`);
+  return parts.length === 0 ? resultCountText(0) : parts.join(', ');
+}
+
+/** Says what a search found once its text has rested; an empty search says nothing. */
+export function useSearchResultAnnouncement(search: string, text: string): void {
   useEffect(() => {
     if (search === '') return;
-    const timer = setTimeout(() => announcePolitely(resultCountText(count)), ANNOUNCE_DELAY_MS);
+    const timer = setTimeout(() => announcePolitely(text), ANNOUNCE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [search, count]);
+  }, [search, text]);
+}
+
+/** Says how many results a search found once its text has rested. */
+export function useSearchAnnouncement(search: string, count: number): void {
+  useSearchResultAnnouncement(search, resultCountText(count));
 }

@@ -169,3 +169,41 @@ export async function settledCards(page, { timeout = 10_000 } = {}) {
   }
   return last;
 }
+
+/**
+ * Where a card comes to rest in its scrolling list, once two readings agree: `offset`, its
+ * top's distance from the list's top; `inView`, whether it is wholly inside the list; `atEnd`,
+ * whether the list has scrolled as far as it goes.
+ */
+export async function settledPlacement(card, { message = 'the card did not come to rest' } = {}) {
+  const placement = () =>
+    card.evaluate((node) => {
+      let list = node.parentElement;
+      while (
+        list &&
+        !(
+          list.scrollHeight > list.clientHeight + 1 &&
+          /(auto|scroll)/.test(getComputedStyle(list).overflowY)
+        )
+      ) {
+        list = list.parentElement;
+      }
+      const box = node.getBoundingClientRect();
+      const frame = list.getBoundingClientRect();
+      return {
+        offset: Math.round(box.top - frame.top),
+        inView: box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1,
+        atEnd: list.scrollHeight - list.clientHeight - list.scrollTop < 1,
+      };
+    });
+  let last;
+  return waitUntil(
+    async () => {
+      const now = JSON.stringify(await placement().catch(() => null));
+      const done = now !== 'null' && now === last;
+      last = now;
+      return done && JSON.parse(now);
+    },
+    { message },
+  );
+}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { writeDate } from '../../data/text';
@@ -10,12 +10,13 @@ type ItemProps = {
   index: number;
   active: boolean;
   onPress: (index: number) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 const PRESS_SCALE = 1.064;
 
 /** One day tab: its label grows while pressed, its underline grows and fades with the selection. */
-export function Item({ date, index, active, onPress }: ItemProps) {
+export function Item({ date, index, active, onPress, onLayout }: ItemProps) {
   const pressed = useSharedValue(0);
   // Starts where the selection stands, so a new row draws without animating.
   const shown = useSharedValue(active ? 1 : 0);
@@ -36,6 +37,7 @@ export function Item({ date, index, active, onPress }: ItemProps) {
   return (
     <Pressable
       style={styles.tab}
+      onLayout={onLayout}
       onPress={() => onPress(index)}
       onPressIn={() => {
         pressed.set(withTiming(1, { duration: themes.duration }));

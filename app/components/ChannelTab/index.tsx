@@ -1,5 +1,5 @@
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { fonts, themes } from '../../theme/themes';
 import { Item } from './Item';
@@ -12,11 +12,24 @@ type ChannelTabProps = {
 
 /** The row of day tabs; the screen owns the selection and hears every press. */
 export function ChannelTab({ dates, active, onPress }: ChannelTabProps) {
+  const row = useRef<ScrollView>(null);
+  // A screen opened on a later day (a programme, a reminder) shows that day's tab: once, at
+  // its first layout; later selections are presses on tabs already in view.
+  const [opening] = useState(active);
+  const shown = useRef(false);
+  const showOpeningTab = (event: LayoutChangeEvent) => {
+    if (shown.current) return;
+    shown.current = true;
+    const x = Math.max(0, event.nativeEvent.layout.x - themes.space / 2);
+    row.current?.scrollTo({ x, animated: false });
+  };
+
   return (
     <View style={styles.container} accessibilityRole="tablist">
       {/* Drawn first so the active tab's underline lies over it. */}
       <View style={styles.line} />
       <ScrollView
+        ref={row}
         horizontal
         showsHorizontalScrollIndicator={false}
         keyboardDismissMode="on-drag"
@@ -26,7 +39,13 @@ export function ChannelTab({ dates, active, onPress }: ChannelTabProps) {
         {dates.map((date, index) => (
           <Fragment key={date}>
             {index > 0 ? <Text style={styles.dot}>∙</Text> : null}
-            <Item date={date} index={index} active={index === active} onPress={onPress} />
+            <Item
+              date={date}
+              index={index}
+              active={index === active}
+              onPress={onPress}
+              onLayout={opening > 0 && index === opening ? showOpeningTab : undefined}
+            />
           </Fragment>
         ))}
       </ScrollView>

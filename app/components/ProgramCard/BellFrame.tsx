@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { ProgramItem } from '../../data/programItem';
-import { canRemind } from '../../data/reminder';
-import { ReminderBell } from './ReminderBell';
+import { ProgramBell } from './ProgramBell';
 
 type BellFrameProps = { item: ProgramItem; now: number; children: ReactNode };
 
@@ -12,16 +11,7 @@ export function BellFrame({ item, now, children }: BellFrameProps) {
   return (
     <View>
       {children}
-      {canRemind(item.startTime, now) ? (
-        <ReminderBell
-          channel={item.channel.name}
-          name={item.name}
-          startTime={item.startTime}
-          endTime={item.endTime}
-          start={item.start}
-          end={item.end}
-        />
-      ) : null}
+      <ProgramBell item={item} now={now} />
     </View>
   );
 }

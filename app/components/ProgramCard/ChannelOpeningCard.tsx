@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import type { ProgramItem } from '../../data/programItem';
 import { navigate } from '../../navigation/navigate';
 import { PressableScale } from '../PressableScale';
 import { BellFrame } from './BellFrame';
@@ -12,16 +13,23 @@ import type { ProgramCardProps } from './types';
 
 const PRESS_SCALE = 1.018;
 
+/** The plain opening: the channel's schedule at the top of its first day. */
+const openChannel = ({ channel: { name, live, logo } }: ProgramItem) =>
+  navigate('Channel', { name, live, logo });
+
 /** A card whose press opens the programme's channel; the kind decides what it shows. */
-export function channelOpeningCard(kind: Exclude<CardKind, 'channel'>, displayName: string) {
+export function channelOpeningCard(
+  kind: Exclude<CardKind, 'channel'>,
+  displayName: string,
+  open: (item: ProgramItem) => void = openChannel,
+) {
   const Card = memo(function ChannelOpeningCard({ now, ...item }: ProgramCardProps) {
     const at = now ?? Date.now();
     const look = cardLook(kind, item, at);
-    const { name, live, logo } = item.channel;
     const card = (
       <PressableScale
         scaleTo={PRESS_SCALE}
-        onPress={() => navigate('Channel', { name, live, logo })}
+        onPress={() => open(item)}
         accessibilityRole="button"
         {...cardNameProps(item, look, at)}
         style={cardStyles.card}

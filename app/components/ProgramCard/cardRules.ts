@@ -1,8 +1,12 @@
 import { isOnAir } from '../../data/onAir';
 import type { ProgramEntry } from '../../data/schedule';
 
-/** Which list a card stands in: now-on-air, channel schedule, or series and films. */
-export type CardKind = 'page' | 'channel' | 'serieMovie';
+/**
+ * Which list a card stands in: now-on-air, channel schedule, series and films, or the
+ * programmes on at a chosen hour (drawn as series and films, never as on air: the list
+ * answers what is on at that hour, not how far a programme has got now).
+ */
+export type CardKind = 'page' | 'channel' | 'serieMovie' | 'hour';
 
 export type LineFour = 'season' | 'timeLeft' | null;
 
@@ -34,7 +38,7 @@ export function cardLook(
   expanded = false,
 ): CardLook {
   // The now-on-air list only holds programmes on air, so its card never asks.
-  const onAir = kind === 'page' || isOnAir(p, now);
+  const onAir = kind === 'page' || (kind !== 'hour' && isOnAir(p, now));
   const hasSeason = p.season !== '';
   let lineFour: LineFour = null;
   if (hasSeason) lineFour = 'season';

@@ -1,7 +1,9 @@
 export { Live } from './Live';
 export { LogoBox } from './LogoBox';
+export { ProgramBell } from './ProgramBell';
 export { ReminderBell } from './ReminderBell';
 export { StreamChannelItem } from './StreamChannelItem';
+export { StreamHourItem } from './StreamHourItem';
 export { StreamPageItem } from './StreamPageItem';
 export { StreamSerieMovie } from './StreamSerieMovie';
 export { StreamType } from './StreamType';

@@ -10,6 +10,8 @@ type ProgramListHeaderProps = {
   separated: boolean;
   /** What stands above the field (the live buttons of a channel's first day). */
   children?: ReactNode;
+  /** What stands under the field, above the separator (the time chooser). */
+  below?: ReactNode;
 };
 
 /** The head of every programme list: the search field and, under it, a separator. */
@@ -18,6 +20,7 @@ export function ProgramListHeader({
   onSearch,
   separated,
   children,
+  below,
 }: ProgramListHeaderProps) {
   return (
     <>
@@ -28,6 +31,7 @@ export function ProgramListHeader({
         placeholder="Bir program arayın..."
         onChange={onSearch}
       />
+      {below}
       {separated ? <ListSeparator /> : null}
     </>
   );

@@ -70,3 +70,12 @@ test('resetNavigate leaves the single entry it names', () => {
   act(() => resetNavigate('Series'));
   expect(stackNames()).toEqual(['Series']);
 });
+
+test('the schedule on top takes new parameters whole: a programme asked for earlier goes', () => {
+  renderNavigator();
+  const atv = { name: 'ATV', live: 'https://live.example/atv', logo: 1 };
+  act(() => navigate('Channel', { ...atv, program: { name: 'Film', startTime: 1, request: 1 } }));
+  act(() => navigate('Channel', { ...atv, day: '2025-06-02' }));
+  expect(stackNames()).toEqual(['Stream', 'Channel']);
+  expect(navigationContainerRef.getCurrentRoute()?.params).toEqual({ ...atv, day: '2025-06-02' });
+});

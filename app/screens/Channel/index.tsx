@@ -13,6 +13,7 @@ import { StreamChannelItem } from '../../components/ProgramCard';
 import type { ProgramEntry } from '../../data/schedule';
 import { onAirIndex } from '../../data/onAir';
 import type { ChannelRef } from '../../data/programItem';
+import { findProgram } from '../../data/programTarget';
 import { filterBySearch } from '../../data/search';
 import type { ChannelParams, RootStackParamList } from '../../navigation/routes';
 import { useAppStore } from '../../store/appStore';
@@ -23,25 +24,37 @@ import { ChannelEmpty } from './ChannelEmpty';
 import { itemKeys } from './itemKeys';
 import { scrollToNowAvailable } from './scrollToNow';
 import { firstTab, shownDays } from './shownDays';
+import { useItemInView } from './useItemInView';
 import { useSearchAnnouncement } from '../searchAnnouncement';
 
 type ChannelProps = Pick<NativeStackScreenProps<RootStackParamList, 'Channel'>, 'route'>;
 
+/**
+ * Cards drawn at once. A programme brought into view is drawn with every card above it, so
+ * the list knows their real heights and its card lands exactly; estimated ones would move it.
+ */
+const firstDrawn = (inView: number | undefined) =>
+  Math.max(programListBehaviour.initialNumToRender, (inView ?? -1) + 4);
+
 /** One channel's schedule, day by day, with its live button. */
 export function Channel({ route }: ChannelProps) {
-  const { name, day } = route.params;
-  // A reminder opened over this screen brings new parameters: they get a fresh schedule.
-  return <ChannelSchedule key={`${name}\n${day ?? ''}`} params={route.params} />;
+  const { name, day, program } = route.params;
+  // A reminder or a programme opened over this screen brings new parameters: they get a fresh
+  // schedule, on their day.
+  const key = `${name}\n${day ?? ''}\n${program?.request ?? ''}`;
+  return <ChannelSchedule key={key} params={route.params} />;
 }
 
 function ChannelSchedule({ params }: { params: ChannelParams }) {
-  const { name, live, logo, day } = params;
+  const { name, live, logo, day, program } = params;
   const data = useAppStore((s) => s.data);
   // Fixed at the first showing: a later load does not move the tabs under the user.
   const [days] = useState(() => shownDays(data.get(name)));
+  const [place] = useState(() => (program ? findProgram(days, program) : undefined));
   const [search, setSearch] = useState('');
-  const [tab, setTab] = useState(() => firstTab(days, day));
+  const [tab, setTab] = useState(() => place?.day ?? firstTab(days, day));
   const listRef = useRef<FlatList<ProgramEntry>>(null);
+  const inView = useItemInView(listRef, place?.index);
   useMinuteTicker();
   // Each drawing reads the clock on purpose: on-air marks follow it, and the ticker redraws.
   // eslint-disable-next-line react-hooks/purity
@@ -61,9 +74,13 @@ function ChannelSchedule({ params }: { params: ChannelParams }) {
   useSearchAnnouncement(search, visible.length);
   const scrollAction = scrollToNowAvailable(search, onAirIndex(programs, now));
 
-  const scrollToTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  const scrollToTop = () => {
+    inView.stop();
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  };
 
   const handleScroll = () => {
+    inView.stop();
     Keyboard.dismiss();
     setSearch('');
     const list = listRef.current;
@@ -123,8 +140,10 @@ function ChannelSchedule({ params }: { params: ChannelParams }) {
             }
             ListEmptyComponent={<Empty />}
             extraData={now}
-            onScrollToIndexFailed={() => {}}
+            onScrollToIndexFailed={inView.onScrollToIndexFailed}
+            onScrollBeginDrag={inView.stop}
             {...programListBehaviour}
+            initialNumToRender={firstDrawn(place?.index)}
           />
         )}
       </View>

@@ -6,7 +6,9 @@ import { Empty } from '../../components/Empty';
 import { Header } from '../../components/Header';
 import { ListSeparator } from '../../components/ListSeparator';
 import { ProgramListHeader, programListBehaviour } from '../../components/ProgramListHeader';
-import { StreamPageItem } from '../../components/ProgramCard';
+import { StreamHourItem, StreamPageItem } from '../../components/ProgramCard';
+import { hoursAhead } from '../../data/hourChoice';
+import { programsAt } from '../../data/programsAt';
 import type { ProgramItem } from '../../data/programItem';
 import { filterBySearch } from '../../data/search';
 import { navigationContainerRef } from '../../navigation/navigate';
@@ -15,8 +17,15 @@ import { useChannelsFavoritesFirst } from '../../store/favoriteStore';
 import { themes } from '../../theme/themes';
 import { useMinuteTicker } from '../useMinuteTicker';
 import { handleStreamBackPress } from './backPress';
+import { ComingBroadcasts } from './ComingBroadcasts';
 import { onAirItems } from './onAirItems';
-import { useSearchAnnouncement } from '../searchAnnouncement';
+import { TimeChooser } from './TimeChooser';
+import { useComingBroadcasts } from './useComingBroadcasts';
+import {
+  onAirAndComingText,
+  resultCountText,
+  useSearchResultAnnouncement,
+} from '../searchAnnouncement';
 
 // One programme per channel at most, but two channels may carry the same programme id.
 const itemKey = (item: ProgramItem) => `${item.channel.name}:${item.id}`;
@@ -29,13 +38,22 @@ export function Stream() {
   const data = useAppStore((s) => s.data);
   const channels = useChannelsFavoritesFirst();
   const [search, setSearch] = useState('');
+  const [chosenAt, setChosenAt] = useState<number | null>(null);
   const listRef = useRef<FlatList<ProgramItem>>(null);
   useMinuteTicker();
   // Each drawing works out what is on air at its own moment; the ticker draws once a minute.
   // eslint-disable-next-line react-hooks/purity
   const now = Date.now();
-  const visible = filterBySearch(onAirItems(data, channels, now), search);
-  useSearchAnnouncement(search, visible.length);
+  // A chosen hour that has passed gives way to "Şimdi" at the next drawing.
+  const at = chosenAt !== null && chosenAt > now ? chosenAt : null;
+  const items = at === null ? onAirItems(data, channels, now) : programsAt(data, channels, at);
+  const visible = filterBySearch(items, search);
+  const coming = useComingBroadcasts(data, channels, at === null ? search : '', now);
+  const found = coming.items.length;
+  useSearchResultAnnouncement(
+    search,
+    at === null ? onAirAndComingText(visible.length, found) : resultCountText(visible.length),
+  );
 
   const scrollToTop = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
@@ -58,7 +76,13 @@ export function Stream() {
             style={styles.content}
             data={visible}
             keyExtractor={itemKey}
-            renderItem={({ item }) => <StreamPageItem {...item} now={now} />}
+            renderItem={({ item }) =>
+              at === null ? (
+                <StreamPageItem {...item} now={now} />
+              ) : (
+                <StreamHourItem {...item} now={now} />
+              )
+            }
             ItemSeparatorComponent={ListSeparator}
             // An element, not an inline component: a new component type each drawing
             // would remount the field and take the keyboard away while typing.
@@ -67,9 +91,11 @@ export function Stream() {
                 search={search}
                 onSearch={setSearch}
                 separated={visible.length > 0}
+                below={<TimeChooser hours={hoursAhead(now)} chosen={at} onChoose={setChosenAt} />}
               />
             }
-            ListEmptyComponent={Empty}
+            ListEmptyComponent={found > 0 ? null : Empty}
+            ListFooterComponent={found > 0 ? <ComingBroadcasts result={coming} now={now} /> : null}
             extraData={now}
             {...programListBehaviour}
           />

@@ -1,7 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { ANNOUNCE_DELAY_MS, resultCountText, useSearchAnnouncement } from '../searchAnnouncement';
+import {
+  ANNOUNCE_DELAY_MS,
+  onAirAndComingText,
+  resultCountText,
+  useSearchAnnouncement,
+} from '../searchAnnouncement';
 
 test.each([
   [0, 'Sonuç bulunamadı'],
@@ -9,6 +14,15 @@ test.each([
   [12, '12 sonuç'],
 ])('%i results read "%s"', (count, text) => {
   expect(resultCountText(count)).toBe(text);
+});
+
+test.each([
+  [2, 7, '2 yayında, 7 sonraki yayın'],
+  [2, 0, '2 yayında'],
+  [0, 7, '7 sonraki yayın'],
+  [0, 0, 'Sonuç bulunamadı'],
+])('%i on air and %i coming read "%s"', (onAir, coming, text) => {
+  expect(onAirAndComingText(onAir, coming)).toBe(text);
 });
 
 describe('useSearchAnnouncement', () => {

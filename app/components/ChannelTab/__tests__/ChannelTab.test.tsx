@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { writeDate } from '../../../data/text';
@@ -97,5 +98,27 @@ describe('ChannelTab underline', () => {
     expect(underlines()[1]).toBeLessThan(1);
     act(() => jest.advanceTimersByTime(40));
     expect(underlines()).toEqual([0, 1]);
+  });
+});
+
+describe('ChannelTab opened on a later day', () => {
+  const layout = (date: string, x: number) =>
+    fireEvent(tab(date), 'layout', {
+      nativeEvent: { layout: { x, y: 0, width: 160, height: 44 } },
+    });
+
+  test.each([
+    ['a later day: its tab is scrolled into view, once', 3, [{ x: 408, animated: false }]],
+    ['the first day: the row stays at its start', 0, []],
+  ])('%s', (_name, active, scrolls) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const { rerender } = render(<ChannelTab dates={days(5)} active={active} onPress={jest.fn()} />);
+    layout(DAYS[active], 420);
+    layout(DAYS[active], 420);
+    // A press later on selects a tab the user can see: the row does not move for it.
+    rerender(<ChannelTab dates={days(5)} active={4} onPress={jest.fn()} />);
+    layout(DAYS[4], 600);
+    expect(scrollTo.mock.calls.map(([to]) => to)).toEqual(scrolls);
+    scrollTo.mockRestore();
   });
 });

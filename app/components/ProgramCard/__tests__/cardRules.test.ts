@@ -97,6 +97,14 @@ describe('cardLook', () => {
       { onAir: false, showProgress: false, showLive: false, lineFour: null, summaryLines: 5 },
     ],
     ['serie/movie ignores the expanded flag', 'serieMovie', '', ended, true, { summaryLines: 5 }],
+    [
+      'hour, on air now: never drawn as on air',
+      'hour',
+      '',
+      during,
+      false,
+      { onAir: false, showProgress: false, showLive: false, lineFour: null, summaryLines: 5 },
+    ],
   ])('%s', (_name, kind, season, now, expanded, look) => {
     expect(cardLook(kind, program({ season }), now, expanded)).toMatchObject(look);
   });

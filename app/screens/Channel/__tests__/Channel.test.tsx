@@ -153,6 +153,70 @@ describe('Channel: days', () => {
   });
 });
 
+describe('Channel: a programme brought into view', () => {
+  // Gece Sineması is the fourth programme of the third day.
+  const schedule = () => [
+    day('2025-03-01', ...hours('a', NOON, 3)),
+    day('2025-03-02', ...hours('b', NOON + 24 * HOUR_MS, 3)),
+    day(
+      '2025-03-03',
+      ...hours('c', NOON + 48 * HOUR_MS, 3),
+      bareProgram('g', NOON + 51 * HOUR_MS, { name: 'Gece Sineması' }),
+    ),
+  ];
+  const opened = (request: number, name = 'Gece Sineması') => ({
+    ...channelRoute('ATV'),
+    params: {
+      ...channelRoute('ATV').params,
+      program: { name, startTime: NOON + 51 * HOUR_MS, request },
+    },
+  });
+  const selectedTab = () =>
+    screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState.selected)?.props
+      .accessibilityLabel;
+
+  let scrollToIndex: jest.SpyInstance;
+  beforeEach(() => {
+    scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+  });
+  afterEach(() => scrollToIndex.mockRestore());
+
+  it('opens on the programme’s day and scrolls its card a space below the top', () => {
+    useAppStore.setState({ ...initialAppState, data: new Map([['ATV', schedule()]]) });
+    render(<Channel route={opened(1)} />);
+    expect(selectedTab()).toBe('2025-03-03');
+    act(() => jest.runOnlyPendingTimers());
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 3, viewOffset: 24, animated: false });
+    expect(useAppStore.getState().ad).toBe(0);
+  });
+
+  it('asked again over the same schedule, it goes back to the programme wherever the user went', () => {
+    useAppStore.setState({ ...initialAppState, data: new Map([['ATV', schedule()]]) });
+    const view = render(<Channel route={opened(1)} />);
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByRole('tab', { name: '2025-03-01' }));
+    fireEvent.changeText(searchField(), 'a1');
+    scrollToIndex.mockClear();
+
+    view.rerender(<Channel route={opened(2)} />);
+    expect(selectedTab()).toBe('2025-03-03');
+    expect(searchField().props.value).toBe('');
+    act(() => jest.runOnlyPendingTimers());
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 3, viewOffset: 24, animated: false });
+  });
+
+  it.each([
+    ['a programme no longer listed', opened(1, 'Başka Film')],
+    ['a plain opening', channelRoute('ATV')],
+  ])('%s: the top of the first day', (_name, route) => {
+    useAppStore.setState({ ...initialAppState, data: new Map([['ATV', schedule()]]) });
+    render(<Channel route={route} />);
+    expect(selectedTab()).toBe('2025-03-01');
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+});
+
 describe('Channel: list', () => {
   it('narrows the day by the search and keeps the buttons when nothing matches', () => {
     showChannel([

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, FlatList } from 'react-native';
 
 import { ListSeparator } from '../../../components/ListSeparator';
-import { MINUTE, T0, channelNamed, day, program } from '../../../data/__fixtures__/program';
+import { HOUR, MINUTE, T0, channelNamed, day, program } from '../../../data/__fixtures__/program';
 import { channelCatalogue } from '../../../data/catalogue';
+import * as coming from '../../../data/comingBroadcasts';
 import type { ProgramEntry, ScheduleMap } from '../../../data/schedule';
+import { writeDate } from '../../../data/text';
 import { navigate } from '../../../navigation/navigate';
 import { initialAppState, useAppStore } from '../../../store/appStore';
 import { Stream } from '..';
@@ -147,7 +149,7 @@ describe('search', () => {
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'qq');
     act(() => jest.advanceTimersByTime(1000));
-    expect(announce.mock.calls).toEqual([['2 sonuç'], ['Sonuç bulunamadı']]);
+    expect(announce.mock.calls).toEqual([['2 yayında'], ['Sonuç bulunamadı']]);
     announce.mockRestore();
   });
 
@@ -206,5 +208,212 @@ describe('scroll to top', () => {
     render(<Stream />);
     fireEvent.press(screen.getByText('Kavrena'));
     expect(scrollToOffset).not.toHaveBeenCalled();
+  });
+});
+
+// NOW is 20:20 on the guide's clock.
+const NINE = T0 + HOUR;
+const chip = (label: string) => screen.getByRole('button', { name: label });
+const isChosen = (label: string) => chip(label).props.accessibilityState?.selected === true;
+const onAirCards = () => screen.queryAllByRole('button', { name: /Kalan/ });
+
+describe('time chooser', () => {
+  const evening = () =>
+    schedules({
+      'TRT 1': [
+        program({ name: 'Ana Haber' }),
+        program({
+          name: 'Gönül Dağı',
+          start: '21:00',
+          end: '22:30',
+          startTime: NINE,
+          endTime: NINE + 90 * MINUTE,
+        }),
+      ],
+      // Ends as nine strikes: nothing on ATV at 21:00.
+      ATV: [program({ name: 'Müge Anlı', endTime: NINE })],
+      'Show TV': [program({ name: 'Gece Filmi', end: '23:00', endTime: T0 + 3 * HOUR })],
+    });
+
+  beforeEach(() => showData(evening()));
+
+  test('"Şimdi" first and pressed, then each evening hour still ahead', () => {
+    render(<Stream />);
+    for (const label of ['Şimdi', '21:00', '22:00', '23:00']) expect(chip(label)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '20:00' })).toBeNull();
+    expect(isChosen('Şimdi')).toBe(true);
+    expect(isChosen('21:00')).toBe(false);
+    expect(onAirCards()).toHaveLength(3);
+  });
+
+  test('21:00 lists what is on then, channel by channel, on series cards; the search narrows it', () => {
+    render(<Stream />);
+    fireEvent.press(chip('21:00'));
+    expect(isChosen('21:00')).toBe(true);
+    expect(isChosen('Şimdi')).toBe(false);
+    // The film is on air now, but the hour's cards carry no progress and no time left.
+    expect(onAirCards()).toHaveLength(0);
+    const cards = screen.getAllByRole('button', { name: /\d{2}:\d{2} - \d{2}:\d{2}, / });
+    expect(cards.map((card) => card.props.accessibilityLabel.split(', ').slice(0, 2))).toEqual([
+      ['Gönül Dağı', '21:00 - 22:30'],
+      ['Gece Filmi', '20:00 - 23:00'],
+    ]);
+    expect(screen.queryByText('Müge Anlı')).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'FİLM');
+    expect(screen.queryByText('Gönül Dağı')).toBeNull();
+    expect(screen.getByText('Gece Filmi')).toBeOnTheScreen();
+  });
+
+  test('a press on an hour’s card opens its channel at that programme', () => {
+    render(<Stream />);
+    fireEvent.press(chip('21:00'));
+    fireEvent.press(screen.getByRole('button', { name: /^Gönül Dağı, / }));
+    const { name, live, logo } = channelNamed('TRT 1');
+    expect(navigate).toHaveBeenCalledWith('Channel', {
+      name,
+      live,
+      logo,
+      program: { name: 'Gönül Dağı', startTime: NINE, request: expect.any(Number) },
+    });
+  });
+
+  test('the choice survives a new load, and gives way to "Şimdi" once its hour has come', () => {
+    render(<Stream />);
+    fireEvent.press(chip('22:00'));
+    showData(evening());
+    expect(isChosen('22:00')).toBe(true);
+
+    // 20:20 and 99 minutes: 21:59, still ahead.
+    act(() => jest.advanceTimersByTime(99 * MINUTE));
+    expect(isChosen('22:00')).toBe(true);
+    act(() => jest.advanceTimersByTime(MINUTE));
+    expect(isChosen('Şimdi')).toBe(true);
+    expect(screen.queryByRole('button', { name: '22:00' })).toBeNull();
+    expect(onAirCards().length).toBeGreaterThan(0);
+  });
+});
+
+describe('coming broadcasts in the search', () => {
+  const clock = (instant: number) =>
+    new Date(instant).toLocaleTimeString('tr-TR', {
+      timeZone: 'Europe/Istanbul',
+      hour: '2-digit',
+      minute: '2-digit',
+    });
+  const at = (name: string, startTime: number) =>
+    program({
+      name,
+      startTime,
+      endTime: startTime + HOUR,
+      start: clock(startTime),
+      end: clock(startTime + HOUR),
+    });
+
+  function week(): ScheduleMap {
+    const data = schedules();
+    data.set('TRT 1', [
+      day([program({ name: 'Ana Haber' }), at('Gece Haberleri', T0 + 3 * HOUR)], '2025-06-01'),
+      day([at('Ana Haber', T0 + 24 * HOUR)], '2025-06-02'),
+      day([at('Sabah', T0 + 36 * HOUR)], '2025-06-03'),
+      day([at('Ana Haber', T0 + 72 * HOUR)], '2025-06-04'),
+    ]);
+    data.set('ATV', [day([at('ATV Ana Haber', T0 + 2 * HOUR)], '2025-06-01')]);
+    return data;
+  }
+  const COMING = 'Sonraki yayınlar';
+  // A row is a button holding its start - end alone (a card's time line goes on with the genre).
+  const rows = () => screen.queryAllByRole('button', { name: /^\d{2}:\d{2} - \d{2}:\d{2}$/ });
+  const rowTexts = () =>
+    rows().map((row) =>
+      within(row)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    );
+
+  beforeEach(() => showData(week()));
+
+  test('below what is on air come the coming matches, in start order under their days', () => {
+    render(<Stream />);
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'haber');
+    expect(onAirCards()).toHaveLength(1);
+    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual([
+      'Kavrena',
+      COMING,
+      writeDate('2025-06-01'),
+      writeDate('2025-06-02'),
+      writeDate('2025-06-04'),
+    ]);
+    expect(rowTexts()).toEqual([
+      ['22:00 - 23:00', 'ATV Ana Haber', 'ATV'],
+      ['23:00 - 00:00', 'Gece Haberleri', 'TRT 1'],
+      ['20:00 - 21:00', 'Ana Haber', 'TRT 1'],
+      ['20:00 - 21:00', 'Ana Haber', 'TRT 1'],
+    ]);
+    expect(screen.getAllByRole('button', { name: 'Hatırlat' })).toHaveLength(4);
+    expect(screen.queryByText(NO_RESULT)).toBeNull();
+  });
+
+  test('the announcement counts both; with coming matches alone there is no no-result panel', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    render(<Stream />);
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'haber');
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'sabah');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(announce.mock.calls).toEqual([['1 yayında, 4 sonraki yayın'], ['1 sonraki yayın']]);
+    expect(onAirCards()).toHaveLength(0);
+    expect(screen.queryByText(NO_RESULT)).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ListSeparator)).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'xyz');
+    expect(screen.getByText(NO_RESULT)).toBeOnTheScreen();
+    expect(screen.queryByText(COMING)).toBeNull();
+    announce.mockRestore();
+  });
+
+  test('a press on a row opens its channel at that programme', () => {
+    render(<Stream />);
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'sabah');
+    fireEvent.press(rows()[0]);
+    expect(navigate).toHaveBeenCalledWith(
+      'Channel',
+      expect.objectContaining({
+        name: 'TRT 1',
+        program: { name: 'Sabah', startTime: T0 + 36 * HOUR, request: expect.any(Number) },
+      }),
+    );
+  });
+
+  test('at most 50 rows, then a line says that only the first are shown', () => {
+    const data = schedules();
+    data.set('NTV', [
+      day(Array.from({ length: 60 }, (_, i) => at(`Haber ${i}`, T0 + (i + 1) * HOUR))),
+    ]);
+    showData(data);
+    render(<Stream />);
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'haber');
+    expect(rows()).toHaveLength(50);
+    expect(screen.getByText('İlk 50 yayın gösteriliyor.')).toBeOnTheScreen();
+  });
+
+  test('the index of every programme is built at a search’s first letter, not before', () => {
+    const build = jest.spyOn(coming, 'broadcastIndex');
+    render(<Stream />);
+    expect(build).not.toHaveBeenCalled();
+    for (const text of ['h', 'ha', 'hab', 'haber']) {
+      fireEvent.changeText(screen.getByLabelText(SEARCH), text);
+    }
+    act(() => jest.advanceTimersByTime(MINUTE));
+    expect(build).toHaveBeenCalledTimes(1);
+    build.mockRestore();
+  });
+
+  test('with an hour chosen the search keeps to that hour: no coming section', () => {
+    render(<Stream />);
+    fireEvent.press(chip('23:00'));
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'haber');
+    expect(screen.queryByText(COMING)).toBeNull();
+    expect(screen.getByText('Gece Haberleri')).toBeOnTheScreen();
   });
 });

@@ -1,0 +1,76 @@
+import { hasReadableTimes } from './onAir';
+import type { ChannelRef, ProgramItem } from './programItem';
+import type { ProgramEntry, ScheduleMap } from './schedule';
+import { replaceSearch } from './text';
+
+/** The most coming broadcasts a search lists. */
+export const COMING_LIMIT = 50;
+
+type IndexEntry = { program: ProgramEntry; channel: ChannelRef; date: string };
+
+/**
+ * Every programme of the loaded days that can be placed in time, in day order, then start
+ * order; ties keep the catalogue's order. Built once per load, so a keystroke only scans it.
+ */
+export type BroadcastIndex = readonly IndexEntry[];
+
+/** A programme still to come, with the label (YYYY-MM-DD) of the channel's day that lists it. */
+export type ComingBroadcast = ProgramItem & { date: string };
+
+/** What a search found: at most the limit, and whether more matched. */
+export type ComingResult = { items: ComingBroadcast[]; more: boolean };
+
+/** The found broadcasts of one day, under that day's heading. */
+export type BroadcastDay = { date: string; items: ComingBroadcast[] };
+
+/** `catalogue`: the channels in their list order (the app's catalogue, or any rows like it). */
+export function broadcastIndex(
+  data: ScheduleMap,
+  catalogue: readonly ChannelRef[],
+): BroadcastIndex {
+  const entries: IndexEntry[] = [];
+  for (const { name, logo, live } of catalogue) {
+    const channel: ChannelRef = { name, logo, live };
+    for (const { date, stream } of data.get(name) ?? []) {
+      for (const program of stream) {
+        if (hasReadableTimes(program)) entries.push({ program, channel, date });
+      }
+    }
+  }
+  // A stable sort: equal days and starts stay in catalogue order.
+  return entries.sort((a, b) =>
+    a.date === b.date ? a.program.startTime - b.program.startTime : a.date < b.date ? -1 : 1,
+  );
+}
+
+/**
+ * The programmes starting after `now` whose name holds the search text (folded as every
+ * search is), in the index's order, at most `limit`. An empty text finds nothing.
+ */
+export function comingBroadcasts(
+  index: BroadcastIndex,
+  query: string,
+  now: number = Date.now(),
+  limit: number = COMING_LIMIT,
+): ComingResult {
+  const items: ComingBroadcast[] = [];
+  if (query === '') return { items, more: false };
+  const folded = replaceSearch(query);
+  for (const { program, channel, date } of index) {
+    if (program.startTime <= now || !program.searchName.includes(folded)) continue;
+    if (items.length === limit) return { items, more: true };
+    items.push({ ...program, channel, date });
+  }
+  return { items, more: false };
+}
+
+/** The broadcasts under their days' headings; a day with none has no heading. */
+export function groupByDay(items: readonly ComingBroadcast[]): BroadcastDay[] {
+  const days: BroadcastDay[] = [];
+  for (const item of items) {
+    const last = days[days.length - 1];
+    if (last?.date === item.date) last.items.push(item);
+    else days.push({ date: item.date, items: [item] });
+  }
+  return days;
+}

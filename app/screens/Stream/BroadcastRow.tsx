@@ -1,0 +1,84 @@
+import { memo } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { PressableScale } from '../../components/PressableScale';
+import { ProgramBell } from '../../components/ProgramCard';
+import type { ComingBroadcast } from '../../data/comingBroadcasts';
+import { programTargetOf } from '../../data/programTarget';
+import { openProgram } from '../../navigation/openProgram';
+import { fonts, themes } from '../../theme/themes';
+
+type BroadcastRowProps = { item: ComingBroadcast; now: number };
+
+const PRESS_SCALE = 1.018;
+const BELL_TOUCH = 48;
+
+/** A coming broadcast found by the search: a press opens it on its channel's day. */
+export const BroadcastRow = memo(function BroadcastRow({ item, now }: BroadcastRowProps) {
+  const open = () => {
+    Keyboard.dismiss();
+    openProgram(programTargetOf(item));
+  };
+  return (
+    <View style={styles.row}>
+      <PressableScale
+        scaleTo={PRESS_SCALE}
+        onPress={open}
+        accessibilityRole="button"
+        containerStyle={styles.pressable}
+        style={styles.texts}
+      >
+        <Text style={styles.time}>{`${item.start} - ${item.end}`}</Text>
+        <Text style={styles.name}>{item.name}</Text>
+        <Text style={styles.channel}>{item.channel.name}</Text>
+      </PressableScale>
+      {/* A sibling of the row's button, so its press stays its own. */}
+      <View style={styles.bellBox}>
+        <ProgramBell item={item} now={now} inline />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: themes.space / 2,
+    backgroundColor: themes.color.white,
+  },
+  pressable: {
+    flex: 1,
+  },
+  texts: {
+    paddingLeft: themes.space,
+    paddingRight: themes.space / 2,
+    paddingVertical: themes.space / 2,
+    rowGap: 2,
+    backgroundColor: themes.color.white,
+  },
+  time: {
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    lineHeight: 16,
+    color: themes.color.text.secondary,
+  },
+  name: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    lineHeight: 20,
+    color: themes.color.text.primary,
+  },
+  channel: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 16,
+    color: themes.color.text.secondary,
+  },
+  bellBox: {
+    width: BELL_TOUCH,
+    height: BELL_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

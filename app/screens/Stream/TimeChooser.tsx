@@ -1,0 +1,86 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { PressableScale } from '../../components/PressableScale';
+import type { HourChoice } from '../../data/hourChoice';
+import { pressedState } from '../../platform/pressedState';
+import { fonts, themes } from '../../theme/themes';
+
+type TimeChooserProps = {
+  /** The hours still ahead today. */
+  hours: readonly HourChoice[];
+  /** The instant of the chosen hour, or null for "Şimdi". */
+  chosen: number | null;
+  onChoose: (at: number | null) => void;
+};
+
+const PRESS_SCALE = 1.064;
+const TOUCH_HEIGHT = 48;
+const CHIP_HEIGHT = 34;
+
+/** "Şimdi" and the evening hours: what the list shows is on at that moment. */
+export function TimeChooser({ hours, chosen, onChoose }: TimeChooserProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.row}
+      role="group"
+      aria-label="Yayın saati"
+    >
+      <Chip label="Şimdi" selected={chosen === null} onPress={() => onChoose(null)} />
+      {hours.map(({ label, at }) => (
+        <Chip key={label} label={label} selected={chosen === at} onPress={() => onChoose(at)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+type ChipProps = { label: string; selected: boolean; onPress: () => void };
+
+function Chip({ label, selected, onPress }: ChipProps) {
+  return (
+    <PressableScale
+      scaleTo={PRESS_SCALE}
+      onPress={onPress}
+      accessibilityRole="button"
+      {...pressedState(selected)}
+      containerStyle={styles.touch}
+      style={[styles.chip, selected ? styles.selectedChip : null]}
+    >
+      <Text style={[styles.label, selected ? styles.selectedLabel : null]}>{label}</Text>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: themes.space,
+    columnGap: themes.space / 3,
+  },
+  touch: {
+    height: TOUCH_HEIGHT,
+    justifyContent: 'center',
+  },
+  chip: {
+    height: CHIP_HEIGHT,
+    paddingHorizontal: themes.space / 2 + 2,
+    justifyContent: 'center',
+    borderRadius: CHIP_HEIGHT / 2,
+    borderWidth: 1,
+    borderColor: themes.color.grayBorder,
+    backgroundColor: themes.color.gray,
+  },
+  selectedChip: {
+    borderColor: themes.color.blue,
+    backgroundColor: themes.color.blue,
+  },
+  label: {
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: themes.color.text.primary,
+  },
+  selectedLabel: {
+    color: themes.color.white,
+  },
+});

@@ -1,0 +1,221 @@
+// "What's on tonight?" and "When is it on?": the time chooser of the now-on-air screen and the
+// coming broadcasts of its search, on a phone whose clock the test holds at 18:00 today.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  cardOf,
+  dayTabs,
+  isActiveTab,
+  loadedPhone,
+  searchField,
+  settledCards,
+  settledPlacement,
+  waitUntil,
+} from './support/app.mjs';
+import { axeViolations, blockingLines } from './support/axe.mjs';
+import { channelNames } from './support/catalogue.mjs';
+import { openPhone, phoneClock, startApp, STREAM_KEY } from './support/session.mjs';
+
+const PROGRAM_SEARCH = 'Bir program arayın...';
+const HOURS = ['Şimdi', '20:00', '21:00', '22:00', '23:00'];
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+/** A phone whose clock stands still at 18:00 today in Turkey, with every channel loaded. */
+async function eveningPhone() {
+  const pageNow = Date.parse(`${phoneClock().date}T18:00:00+03:00`);
+  const phone = await openPhone(app);
+  await phone.page.clock.setFixedTime(pageNow);
+  await loadedPhone(app, () => phone);
+  return { phone, pageNow };
+}
+
+const chip = (page, label) => page.getByRole('button', { name: label, exact: true });
+const pressed = (page, label) => chip(page, label).getAttribute('aria-pressed');
+
+/** Whether a card's clock times hold `clock` (HH:MM), its end left out; it may run past midnight. */
+function holds({ start, end }, clock) {
+  return start < end ? start <= clock && clock < end : clock >= start || clock < end;
+}
+
+/** On the channel screen: its day is the selected tab, in view, and so is its card. */
+async function assertOpenedAt(page, { channel, day, title, start, end }) {
+  await page.getByRole('heading', { name: channel, exact: true }).waitFor();
+  const tab = dayTabs(page).filter({ hasText: day });
+  await waitUntil(() => isActiveTab(tab), { message: `${day} is not the selected day` });
+  const tabBox = await tab.boundingBox();
+  const width = page.viewportSize().width;
+  assert.ok(tabBox.x >= 0 && tabBox.x + tabBox.width <= width, `the tab of ${day} is out of view`);
+  const card = cardOf(page, { title, start, end });
+  await card.waitFor();
+  const place = await settledPlacement(card);
+  assert.ok(place.inView, `${title} at ${start} is out of view`);
+  // Unless the list ends first, the card rests a `space` below the list's top.
+  assert.ok(
+    place.atEnd || Math.abs(place.offset - 24) <= 2,
+    `card ${place.offset} px below the top`,
+  );
+}
+
+// The day headings and the channel's day tabs both name a day so.
+const dayName = new Intl.DateTimeFormat('tr-TR', {
+  weekday: 'long',
+  day: '2-digit',
+  month: 'long',
+  timeZone: 'Europe/Istanbul',
+});
+
+/**
+ * Every programme of the stored day's record, with its channel, its day, its `index` in that
+ * day and `after`, how many programmes follow it there.
+ */
+async function storedProgrammes(page) {
+  const stored = await page.evaluate((key) => localStorage.getItem(key), STREAM_KEY);
+  const entries = JSON.parse(JSON.parse(stored).data);
+  return entries.flatMap(([channel, days]) =>
+    days.flatMap(({ date, stream }) =>
+      stream.map((p, index) => ({ ...p, channel, date, index, after: stream.length - index - 1 })),
+    ),
+  );
+}
+
+// A card this far down its day lies beyond the list's first drawing, and enough follow it for
+// the list to scroll it to the top.
+const deepInDay = (p) => p.index >= 8 && p.after >= 4;
+
+/**
+ * A title broadcast only after today, on at least two days, once deep in its day, with few
+ * enough showings for one page: its name and every coming broadcast the search must list.
+ */
+function laterInTheWeek(programmes, pageNow, today) {
+  const coming = programmes.filter((p) => p.startTime > pageNow);
+  const order = (a, b) =>
+    a.date.localeCompare(b.date) ||
+    a.startTime - b.startTime ||
+    channelNames.indexOf(a.channel) - channelNames.indexOf(b.channel);
+  for (const { searchName, name } of coming) {
+    const found = coming.filter((p) => p.searchName.includes(searchName)).sort(order);
+    const days = new Set(found.map((p) => p.date));
+    const onToday = programmes.some((p) => p.date === today && p.searchName.includes(searchName));
+    if (!onToday && days.size >= 2 && found.length <= 12 && found.some(deepInDay)) {
+      return { name, found };
+    }
+  }
+  return undefined;
+}
+
+describe('time chooser', () => {
+  test('21:00 lists, channel by channel, the programme on at nine; a card opens it', async () => {
+    const { phone } = await eveningPhone();
+    const { page } = phone;
+    try {
+      for (const label of HOURS) await chip(page, label).waitFor();
+      assert.equal(await pressed(page, 'Şimdi'), 'true');
+      assert.equal(await pressed(page, '21:00'), 'false');
+      const box = await chip(page, '21:00').boundingBox();
+      assert.ok(box.height >= 48, `chip touch area ${box.height} high`);
+
+      await chip(page, '21:00').click();
+      await waitUntil(async () => (await pressed(page, '21:00')) === 'true', {
+        message: '21:00 did not become pressed',
+      });
+      assert.equal(await pressed(page, 'Şimdi'), 'false');
+      const cards = await settledCards(page);
+      assert.ok(cards.length > 5, `only ${cards.length} cards at 21:00`);
+      for (const card of cards) {
+        assert.ok(holds(card, '21:00'), `${card.channel}: ${card.title} ${card.start}-${card.end}`);
+        assert.equal(card.left, '', `${card.title} tells a time left`);
+        assert.equal(card.progress, undefined, `${card.title} has a progress bar`);
+      }
+      const order = cards.map((card) => channelNames.indexOf(card.channel));
+      assert.deepEqual(
+        order,
+        [...new Set(order)].sort((a, b) => a - b),
+        'not in catalogue order',
+      );
+      assert.deepEqual(blockingLines(await axeViolations(page)), []);
+      await phone.screenshot('stream-at-21');
+
+      const [first] = cards;
+      await cardOf(page, first).click();
+      await assertOpenedAt(page, { ...first, day: dayName.format(Date.parse(phoneClock().date)) });
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+describe('coming broadcasts', () => {
+  test('a title of later days is listed under its days, and a row opens its day', async () => {
+    const { phone, pageNow } = await eveningPhone();
+    const { page } = phone;
+    try {
+      const today = phoneClock(pageNow).date;
+      const pick = laterInTheWeek(await storedProgrammes(page), pageNow, today);
+      assert.ok(pick, 'no title is broadcast on later days only');
+
+      await searchField(page, PROGRAM_SEARCH).fill(pick.name);
+      await page.getByRole('heading', { name: 'Sonraki yayınlar', exact: true }).waitFor();
+
+      // The section as drawn: day headings and rows, in order.
+      const drawn = await page
+        .getByRole('main')
+        .first()
+        .evaluate((main) => {
+          const nodes = [...main.querySelectorAll('[role="heading"], [role="button"]')];
+          const from = nodes.findIndex((node) => node.textContent === 'Sonraki yayınlar');
+          return nodes.slice(from + 1).map((node) => ({
+            heading: node.getAttribute('role') === 'heading',
+            texts: node.innerText.split('\n').filter((line) => line.trim() !== ''),
+          }));
+        });
+      const expected = [];
+      for (const p of pick.found) {
+        const heading = dayName.format(Date.parse(p.date));
+        if (expected.at(-1)?.heading !== heading) expected.push({ heading, rows: [] });
+        expected.at(-1).rows.push([`${p.start} - ${p.end}`, p.name, p.channel]);
+      }
+      const sections = [];
+      for (const node of drawn) {
+        if (node.heading) sections.push({ heading: node.texts.join(' '), rows: [] });
+        else if (/^\d{2}:\d{2} - \d{2}:\d{2}$/.test(node.texts[0] ?? '')) {
+          sections.at(-1).rows.push(node.texts);
+        }
+      }
+      assert.deepEqual(sections, expected);
+      assert.equal(await page.getByText(/herhangi bir program bulunamadı/).count(), 0);
+      const status = page.locator('[aria-live="polite"][role="status"]');
+      await waitUntil(
+        async () => (await status.textContent()) === `${pick.found.length} sonraki yayın`,
+        { message: 'the search result was not said' },
+      );
+      assert.deepEqual(blockingLines(await axeViolations(page)), []);
+      await phone.screenshot('stream-coming');
+
+      const row = pick.found.findLast(deepInDay);
+      const rowName = (p) => `${p.start} - ${p.end} ${p.name} ${p.channel}`;
+      const twins = pick.found.filter((p) => rowName(p) === rowName(row));
+      await page
+        .getByRole('button', { name: rowName(row), exact: true })
+        .nth(twins.indexOf(row))
+        .click();
+      await assertOpenedAt(page, {
+        channel: row.channel,
+        day: dayName.format(Date.parse(row.date)),
+        title: row.name,
+        start: row.start,
+        end: row.end,
+      });
+      await phone.screenshot('channel-opened-at-programme');
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+});
