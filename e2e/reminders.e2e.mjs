@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { loadedPhone, programCards, tab, waitUntil } from './support/app.mjs';
+import {
+  assertOpenedAt,
+  dayTabs,
+  isActiveTab,
+  loadedPhone,
+  programCards,
+  tab,
+  waitUntil,
+} from './support/app.mjs';
 import { openPhone, startApp } from './support/session.mjs';
 
 const REMINDERS_KEY = 'kavrena\\reminders';
@@ -86,7 +94,11 @@ describe('reminders', () => {
       await openChannel(page, 'TRT 1');
       await bell(page, 'Hatırlatmayı kaldır').waitFor();
       assert.equal(await bell(page, 'Hatırlatmayı kaldır').count(), 1);
-      await tab(page, 'Yayın Akışı').click();
+      // The channel stays on screen, on another day: the notification brings the reminded
+      // programme's day back, with its card in view.
+      const reminderDay = (await dayTabs(page).first().innerText()).trim();
+      await dayTabs(page).last().click();
+      await waitUntil(() => isActiveTab(dayTabs(page).last()), { message: 'no other day' });
 
       const untilFire = reminder.fireAt - (await page.evaluate(() => Date.now()));
       await page.clock.fastForward(untilFire - MINUTE);
@@ -101,9 +113,14 @@ describe('reminders', () => {
       assert.equal(notifications[0].title, reminder.name);
       assert.match(notifications[0].body, /^TRT 1 · \d{2}:\d{2} – \d{2}:\d{2}$/);
 
-      // A click on it brings the channel's schedule up.
       await page.evaluate(() => window.__notifications[0].notification.onclick?.());
-      await page.getByRole('heading', { name: 'TRT 1', exact: true }).waitFor();
+      await assertOpenedAt(page, {
+        channel: 'TRT 1',
+        day: reminderDay,
+        title: reminder.name,
+        start: reminder.start,
+        end: reminder.end,
+      });
 
       await page.clock.fastForward(10 * MINUTE);
       assert.equal((await shownNotifications(page)).length, 1);

@@ -4,13 +4,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import {
+  assertOpenedAt,
   cardOf,
-  dayTabs,
-  isActiveTab,
   loadedPhone,
   searchField,
   settledCards,
-  settledPlacement,
   waitUntil,
 } from './support/app.mjs';
 import { axeViolations, blockingLines } from './support/axe.mjs';
@@ -41,25 +39,6 @@ const pressed = (page, label) => chip(page, label).getAttribute('aria-pressed');
 /** Whether a card's clock times hold `clock` (HH:MM), its end left out; it may run past midnight. */
 function holds({ start, end }, clock) {
   return start < end ? start <= clock && clock < end : clock >= start || clock < end;
-}
-
-/** On the channel screen: its day is the selected tab, in view, and so is its card. */
-async function assertOpenedAt(page, { channel, day, title, start, end }) {
-  await page.getByRole('heading', { name: channel, exact: true }).waitFor();
-  const tab = dayTabs(page).filter({ hasText: day });
-  await waitUntil(() => isActiveTab(tab), { message: `${day} is not the selected day` });
-  const tabBox = await tab.boundingBox();
-  const width = page.viewportSize().width;
-  assert.ok(tabBox.x >= 0 && tabBox.x + tabBox.width <= width, `the tab of ${day} is out of view`);
-  const card = cardOf(page, { title, start, end });
-  await card.waitFor();
-  const place = await settledPlacement(card);
-  assert.ok(place.inView, `${title} at ${start} is out of view`);
-  // Unless the list ends first, the card rests a `space` below the list's top.
-  assert.ok(
-    place.atEnd || Math.abs(place.offset - 24) <= 2,
-    `card ${place.offset} px below the top`,
-  );
 }
 
 // The day headings and the channel's day tabs both name a day so.

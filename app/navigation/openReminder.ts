@@ -2,7 +2,7 @@ import { channelCatalogue } from '../data/catalogue';
 import type { ReminderTarget } from '../data/reminder';
 import { useAppStore } from '../store/appStore';
 import { navigationContainerRef } from './navigate';
-import { openReminderChannel } from './openReminderChannel';
+import { openProgram } from './openProgram';
 
 const RETRY_MS = 250;
 // After this with no load running the schedule is opened even without data: it then shows
@@ -11,7 +11,8 @@ const RETRY_MS = 250;
 const GIVE_UP_MS = 30_000;
 
 /**
- * Opens the reminded programme's channel on the day that lists it. A press that started the
+ * Opens the reminded programme's channel on its day with its card in view, also when that
+ * channel is already on screen showing another day. A press that started the
  * app comes before the navigator and the schedules exist, so it waits for both.
  * Returns a cancel.
  */
@@ -26,7 +27,7 @@ export function openReminder(target: ReminderTarget): () => void {
     const loadRunning = loading !== -1;
     const ready = navigationContainerRef.isReady();
     if (ready && (data.size > 0 || (!loadRunning && waited >= GIVE_UP_MS))) {
-      openReminderChannel(target);
+      openProgram(target);
       return;
     }
     if (!loadRunning && waited >= GIVE_UP_MS) return;

@@ -1,4 +1,5 @@
 // The app's screens as a person sees them: texts, roles and labels.
+import assert from 'node:assert/strict';
 import { channelNames } from './catalogue.mjs';
 
 export const TAB_NAMES = ['Yayın Akışı', 'Kanallar', 'Diziler', 'Filmler'];
@@ -205,5 +206,24 @@ export async function settledPlacement(card, { message = 'the card did not come 
       return done && JSON.parse(now);
     },
     { message },
+  );
+}
+
+/** On the channel screen: its day is the selected tab, in view, and so is its card. */
+export async function assertOpenedAt(page, { channel, day, title, start, end }) {
+  await page.getByRole('heading', { name: channel, exact: true }).waitFor();
+  const tab = dayTabs(page).filter({ hasText: day });
+  await waitUntil(() => isActiveTab(tab), { message: `${day} is not the selected day` });
+  const tabBox = await tab.boundingBox();
+  const width = page.viewportSize().width;
+  assert.ok(tabBox.x >= 0 && tabBox.x + tabBox.width <= width, `the tab of ${day} is out of view`);
+  const card = cardOf(page, { title, start, end });
+  await card.waitFor();
+  const place = await settledPlacement(card);
+  assert.ok(place.inView, `${title} at ${start} is out of view`);
+  // Unless the list ends first, the card rests a `space` below the list's top.
+  assert.ok(
+    place.atEnd || Math.abs(place.offset - 24) <= 2,
+    `card ${place.offset} px below the top`,
   );
 }

@@ -14,6 +14,12 @@ jest.mock('../navigate', () => ({
 const ready = jest.mocked(navigationContainerRef.isReady);
 const target = { channel: 'ATV', name: 'Gece Sineması', startTime: T0 + 26 * HOUR };
 const { name, live, logo } = channelNamed('ATV');
+/** The channel opened on the reminded programme: the schedule selects its day and shows it. */
+const openedOn = (program: { name: string; startTime: number }) => [
+  'Channel',
+  { name, live, logo, program: { ...program, request: expect.any(Number) } },
+];
+const reminded = { name: target.name, startTime: target.startTime };
 
 const schedules: ScheduleMap = new Map([
   [
@@ -36,14 +42,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('opens the channel on the day that lists the programme', () => {
+test('opens the channel with the reminded programme in view', () => {
   openReminder(target);
-  expect(navigate).toHaveBeenCalledWith('Channel', { name, live, logo, day: '2025-06-02' });
-});
-
-test('a programme the schedules no longer list opens the channel on its first day', () => {
-  openReminder({ ...target, name: 'Başka' });
-  expect(navigate).toHaveBeenCalledWith('Channel', { name, live, logo, day: undefined });
+  expect(navigate).toHaveBeenCalledWith(...openedOn(reminded));
 });
 
 test('a channel the app does not know opens nothing', () => {
@@ -63,8 +64,7 @@ test('a press that started the app waits for the navigator and the schedules', (
 
   act(() => useAppStore.setState({ data: schedules }));
   jest.advanceTimersByTime(250);
-  expect(navigate).toHaveBeenCalledTimes(1);
-  expect(jest.mocked(navigate).mock.calls[0][1]?.day).toBe('2025-06-02');
+  expect(jest.mocked(navigate).mock.calls).toEqual([openedOn(reminded)]);
 });
 
 test('schedules that never come still open the channel after 30 seconds', () => {
@@ -73,12 +73,12 @@ test('schedules that never come still open the channel after 30 seconds', () => 
   jest.advanceTimersByTime(29_000);
   expect(navigate).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1_000);
-  expect(navigate).toHaveBeenCalledWith('Channel', { name, live, logo, day: undefined });
+  expect(navigate).toHaveBeenCalledWith(...openedOn(reminded));
   jest.advanceTimersByTime(60_000);
   expect(navigate).toHaveBeenCalledTimes(1);
 });
 
-test('a first load still running at 30 seconds is waited for, then the day is found', () => {
+test('a first load still running at 30 seconds is waited for, then the channel opens', () => {
   useAppStore.setState({ data: new Map(), loading: 12 });
   openReminder(target);
   jest.advanceTimersByTime(120_000);
@@ -86,7 +86,7 @@ test('a first load still running at 30 seconds is waited for, then the day is fo
 
   act(() => useAppStore.getState().changeData(schedules));
   jest.advanceTimersByTime(250);
-  expect(navigate).toHaveBeenCalledWith('Channel', { name, live, logo, day: '2025-06-02' });
+  expect(navigate).toHaveBeenCalledWith(...openedOn(reminded));
 });
 
 test('a cancelled wait opens nothing', () => {

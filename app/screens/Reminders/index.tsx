@@ -7,7 +7,7 @@ import { Header } from '../../components/Header';
 import { ListSeparator } from '../../components/ListSeparator';
 import { reminderKey, type Reminder } from '../../data/reminder';
 import { writeDate } from '../../data/text';
-import { openReminderChannel } from '../../navigation/openReminderChannel';
+import { openProgram } from '../../navigation/openProgram';
 import { useAppStore } from '../../store/appStore';
 import { useReminderStore } from '../../store/reminderStore';
 import { fonts, themes } from '../../theme/themes';
@@ -47,7 +47,7 @@ export function Reminders() {
               {writeDate(section.date)}
             </Text>
           )}
-          renderItem={({ item }) => <ReminderRow reminder={item} onOpen={openReminderChannel} />}
+          renderItem={({ item }) => <ReminderRow reminder={item} onOpen={openProgram} />}
           ItemSeparatorComponent={ListSeparator}
           ListEmptyComponent={<Empty message={noReminders} />}
           stickySectionHeadersEnabled={false}

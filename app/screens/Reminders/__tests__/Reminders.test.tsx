@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HOUR, MINUTE, T0, bareProgram, day } from '../../../data/__fixtures__/program';
 import { reminderKey, type Reminder } from '../../../data/reminder';
-import { openReminderChannel } from '../../../navigation/openReminderChannel';
+import { openProgram } from '../../../navigation/openProgram';
 import { initialAppState, useAppStore } from '../../../store/appStore';
 import { toggleReminder, useReminderStore } from '../../../store/reminderStore';
 import { Reminders } from '..';
 
 jest.mock('../../../ads/Banner', () => ({ Banner: () => null }));
 jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
-jest.mock('../../../navigation/openReminderChannel', () => ({ openReminderChannel: jest.fn() }));
+jest.mock('../../../navigation/openProgram', () => ({ openProgram: jest.fn() }));
 jest.mock('../../../store/reminderStore', () => ({
   ...jest.requireActual('../../../store/reminderStore'),
   toggleReminder: jest.fn(async () => 'removed'),
@@ -107,8 +107,8 @@ describe('Reminders', () => {
     setReminders([news, film]);
     render(<Reminders />);
     fireEvent.press(screen.getByRole('button', { name: /^Gece Sineması/ }));
-    expect(openReminderChannel).toHaveBeenCalledTimes(1);
-    expect(openReminderChannel).toHaveBeenCalledWith({
+    expect(openProgram).toHaveBeenCalledTimes(1);
+    expect(openProgram).toHaveBeenCalledWith({
       channel: 'ATV',
       name: 'Gece Sineması',
       startTime: TOMORROW_EVENING,
@@ -125,7 +125,7 @@ describe('Reminders', () => {
     expect(toggleReminder).toHaveBeenCalledWith(
       expect.objectContaining({ channel: 'ATV', name: 'Gece Sineması', start: '22:00' }),
     );
-    expect(openReminderChannel).not.toHaveBeenCalled();
+    expect(openProgram).not.toHaveBeenCalled();
 
     setReminders([news]);
     expect(listed()).toEqual(['Hatırlatıcılar', '01 Haziran Pazar', 'TRT 1 · 20:00 – 21:00']);
