@@ -1,0 +1,183 @@
+// The data layer's figures, run inside the Hermes VM (bundled by bench/hermes.bench.mjs):
+// each subject against its floor in the same run, block by block. The VM has no file
+// system and no console: the sample pages come in `BENCH_INPUT`, the figures go out
+// through `print` as one JSON line.
+import { decodeDailyRecord, encodeDailyRecord } from '../../app/data/cacheRecord';
+import { readGuidePage } from '../../app/data/guide';
+import type { ScheduleDay, ScheduleMap } from '../../app/data/schedule';
+import { filterBySearch } from '../../app/data/search';
+import { replaceSearch, writeYMD } from '../../app/data/text';
+
+export type HermesBenchInput = {
+  /** The instant the pages were made for, and read at. */
+  now: number;
+  /** Every sample page's HTML, and the channel name each is kept under. */
+  pages: { name: string; html: string }[];
+  /** The text in front of each page's JSON document. */
+  dataMarker: string;
+  /** What a user types into a search box. */
+  queries: string[];
+  blocks: number;
+};
+
+declare const BENCH_INPUT: HermesBenchInput;
+declare function print(...values: unknown[]): void;
+
+/**
+ * The searches over every day of every channel. One line each: the name it is reported
+ * under and a call of it over the whole map for one query.
+ */
+const SEARCHES: Record<string, (data: ScheduleMap, query: string, now: number) => unknown> = {
+  // What a schedule screen does on each of its days, over all of them.
+  filterBySearch: (data, query) => {
+    const found: unknown[] = [];
+    for (const schedule of data.values()) {
+      for (const day of schedule) found.push(filterBySearch(day.stream, query));
+    }
+    return found;
+  },
+};
+
+// Date.now() counts whole milliseconds only: blocks are made this long, so the rounding
+// stays within a few hundredths of a block.
+const BLOCK_MS = 40;
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const round = (value: number, digits = 3): number => Number(value.toFixed(digits));
+
+/** Milliseconds per call of `run`, over `calls` calls. */
+function timeCalls(run: () => unknown, calls: number): number {
+  const start = Date.now();
+  for (let i = 0; i < calls; i += 1) run();
+  return (Date.now() - start) / calls;
+}
+
+/** How many calls of `run` fill a block, from a first timing of one call and more. */
+function callsPerBlock(run: () => unknown): number {
+  let calls = 1;
+  for (;;) {
+    const ms = timeCalls(run, calls) * calls;
+    if (ms >= BLOCK_MS / 4 || calls >= 1 << 16) {
+      return Math.max(1, Math.round((BLOCK_MS * calls) / Math.max(ms, 1)));
+    }
+    calls *= 4;
+  }
+}
+
+/**
+ * Median milliseconds per call of `subject` and of `baseline`, and the median of their
+ * ratios block by block; the two sides alternate which goes first, so a busy machine or
+ * garbage left by one side slows both alike.
+ */
+function timePair(subject: () => unknown, baseline: () => unknown) {
+  const subjectCalls = callsPerBlock(subject);
+  const baselineCalls = callsPerBlock(baseline);
+  const subjectRuns: number[] = [];
+  const baselineRuns: number[] = [];
+  const ratios: number[] = [];
+  for (let block = 0; block < BENCH_INPUT.blocks; block += 1) {
+    let subjectMs: number;
+    let baselineMs: number;
+    if (block % 2 === 0) {
+      subjectMs = timeCalls(subject, subjectCalls);
+      baselineMs = timeCalls(baseline, baselineCalls);
+    } else {
+      baselineMs = timeCalls(baseline, baselineCalls);
+      subjectMs = timeCalls(subject, subjectCalls);
+    }
+    subjectRuns.push(subjectMs);
+    baselineRuns.push(baselineMs);
+    ratios.push(subjectMs / baselineMs);
+  }
+  return {
+    ms: round(median(subjectRuns)),
+    baselineMs: round(median(baselineRuns)),
+    ratio: round(median(ratios), 2),
+  };
+}
+
+function embeddedDocument(html: string, marker: string): string {
+  const start = html.indexOf(marker) + marker.length;
+  return html.slice(start, html.indexOf('</script>', start));
+}
+
+function main(): void {
+  const { now, pages, dataMarker, queries } = BENCH_INPUT;
+  const documents = pages.map(({ html }) => embeddedDocument(html, dataMarker));
+  const readAll = (): ScheduleDay[][] => pages.map(({ html }) => readGuidePage(html, now));
+
+  // The first reading runs on code the VM has not run yet, as a phone's first load does.
+  let start = Date.now();
+  const schedules = readAll();
+  const firstLoadMs = Date.now() - start;
+  const reading = timePair(readAll, () => documents.map((text) => JSON.parse(text)));
+
+  const data: ScheduleMap = new Map(pages.map(({ name }, i) => [name, schedules[i]]));
+  const date = writeYMD(now);
+  const stored = encodeDailyRecord({ date, data });
+  const entries = Array.from(data);
+  const write = timePair(
+    () => encodeDailyRecord({ date, data }),
+    () => JSON.stringify({ date, data: JSON.stringify(entries) }),
+  );
+  const restore = timePair(
+    () => decodeDailyRecord(stored),
+    () => JSON.parse((JSON.parse(stored) as { data: string }).data),
+  );
+  start = Date.now();
+  const restored = decodeDailyRecord(stored);
+  const firstRestoreMs = Date.now() - start;
+
+  // A search's floor: the one test every search makes of every programme.
+  const folded = queries.map((query) => replaceSearch(query));
+  const floor = (): number => {
+    let found = 0;
+    for (const schedule of data.values()) {
+      for (const day of schedule) {
+        for (const program of day.stream) {
+          for (const query of folded) if (program.searchName.includes(query)) found += 1;
+        }
+      }
+    }
+    return found;
+  };
+  const searches: Record<string, ReturnType<typeof timePair>> = {};
+  for (const [name, search] of Object.entries(SEARCHES)) {
+    searches[name] = timePair(() => queries.map((query) => search(data, query, now)), floor);
+  }
+
+  let programmes = 0;
+  for (const schedule of schedules) for (const day of schedule) programmes += day.stream.length;
+  print(
+    JSON.stringify({
+      blocks: BENCH_INPUT.blocks,
+      readGuidePage: {
+        pages: pages.length,
+        pagesWithSchedule: schedules.filter((schedule) => schedule.length > 0).length,
+        programmes,
+        documentBytes: documents.reduce((sum, text) => sum + text.length, 0),
+        firstLoadMs,
+        ...reading,
+      },
+      recordWrite: { recordBytes: stored.length, ...write },
+      recordRestore: {
+        restoredChannels: restored?.data.size ?? 0,
+        firstRestoreMs,
+        ...restore,
+      },
+      searches: Object.fromEntries(
+        Object.entries(searches).map(([name, figure]) => [
+          name,
+          { queries: queries.length, ...figure },
+        ]),
+      ),
+    }),
+  );
+}
+
+main();
