@@ -105,8 +105,9 @@ export function hermesRows(hermes) {
   const on = `Hermes ${hermes.vm.hermes}`;
   const { readGuidePage: reading, recordWrite: write, recordRestore: restore } = hermes;
   const rows = [
+    [`${on}: the VM`, hermes.vm.package, `bytecode ${hermes.vm.bytecode}`, '', ''],
     [
-      `${on}: reader, ${reading.pages} pages`,
+      `${on}: reader, ${reading.pages} pages (one load)`,
       ms(reading.ms),
       `${ms(reading.baselineMs)} (JSON.parse)`,
       reading.ratio,

@@ -1,5 +1,5 @@
 import type { ProgramEntry, ScheduleDay, ScheduleMap } from './schedule';
-import { isJsonObject } from './jsonObject';
+import { isJsonObject, type JsonObject } from './jsonObject';
 
 /** The day's schedules as kept in storage, with the day they were loaded on. */
 export type DailyRecord = { date: string; data: ScheduleMap };
@@ -24,9 +24,12 @@ function instant(value: unknown): number {
 }
 
 function programEntry(raw: unknown): ProgramEntry {
-  if (!isJsonObject(raw)) throw new MalformedRecord('entry');
+  // An array has no such members: it fails below like any other wrong entry.
+  if (typeof raw !== 'object' || raw === null) throw new MalformedRecord('entry');
   // Named reads, not a loop over keys: every stored entry has one shape, so this stays fast.
-  const { id, name, searchName, summary, type, start, end, genres, image, season } = raw;
+  const entry = raw as JsonObject;
+  const { id, name, searchName, summary, type, start, end, genres, image, season } = entry;
+  const { startTime, endTime } = entry;
   if (
     typeof id !== 'string' ||
     typeof name !== 'string' ||
@@ -52,8 +55,8 @@ function programEntry(raw: unknown): ProgramEntry {
     genres,
     image,
     season,
-    startTime: instant(raw.startTime),
-    endTime: instant(raw.endTime),
+    startTime: typeof startTime === 'number' ? startTime : instant(startTime),
+    endTime: typeof endTime === 'number' ? endTime : instant(endTime),
   };
 }
 

@@ -11,11 +11,12 @@ const SPACED_ONLY = /^[\S ]*$/;
  * included) replaced by one space, then trimmed.
  */
 export function singleLine(text: string): string {
-  let line = text;
-  if (line.indexOf('\n') !== -1) line = line.replaceAll('\n', ' ');
-  if (line.indexOf('\r') !== -1) line = line.replaceAll('\r', ' ');
-  if (line.indexOf('\t') !== -1) line = line.replaceAll('\t', ' ');
-  if (!SPACED_ONLY.test(line)) return foldWhiteSpace(text);
+  let line = text.indexOf('\n') === -1 ? text : text.replaceAll('\n', ' ');
+  if (!SPACED_ONLY.test(line)) {
+    // Windows line breaks and tabs are the next strays; anything else takes the general rule.
+    line = line.replaceAll('\r', ' ').replaceAll('\t', ' ');
+    if (!SPACED_ONLY.test(line)) return foldWhiteSpace(text);
+  }
   while (line.indexOf('  ') !== -1) line = line.replaceAll('  ', ' ');
   return line.trim();
 }

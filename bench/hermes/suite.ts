@@ -40,7 +40,7 @@ const SEARCHES: Record<string, (data: ScheduleMap, query: string, now: number) =
 
 // Date.now() counts whole milliseconds only: blocks are made this long, so the rounding
 // stays within a few hundredths of a block.
-const BLOCK_MS = 40;
+const BLOCK_MS = 100;
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
