@@ -45,7 +45,7 @@ export async function hermesVm({ log = () => {} } = {}) {
     const { stdout } = await run(
       'npm',
       ['pack', `${HERMES_PACKAGE}@${HERMES_PACKAGE_VERSION}`, '--json', '--pack-destination', work],
-      { cwd: work, maxBuffer: 16 * 1024 * 1024 },
+      { cwd: rootDir, maxBuffer: 16 * 1024 * 1024 },
     );
     const [packed] = JSON.parse(stdout);
     if (packed?.integrity !== HERMES_INTEGRITY) {
