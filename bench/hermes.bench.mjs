@@ -128,6 +128,7 @@ export function hermesRows(hermes) {
       restore.ratio,
       '≤ 1.2',
     ],
+    [`${on}: record restore, first`, ms(restore.firstRestoreMs), '', '', ''],
   ];
   for (const [name, figure] of Object.entries(hermes.searches)) {
     rows.push([

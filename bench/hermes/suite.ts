@@ -7,6 +7,7 @@ import { readGuidePage } from '../../app/data/guide';
 import type { ScheduleDay, ScheduleMap } from '../../app/data/schedule';
 import { filterBySearch } from '../../app/data/search';
 import { replaceSearch, writeYMD } from '../../app/data/text';
+import { median } from '../median.mjs';
 
 export type HermesBenchInput = {
   /** The instant the pages were made for, and read at. */
@@ -17,6 +18,7 @@ export type HermesBenchInput = {
   dataMarker: string;
   /** What a user types into a search box. */
   queries: string[];
+  /** Timed blocks of each pair. */
   blocks: number;
 };
 
@@ -24,8 +26,8 @@ declare const BENCH_INPUT: HermesBenchInput;
 declare function print(...values: unknown[]): void;
 
 /**
- * The searches over every day of every channel. One line each: the name it is reported
- * under and a call of it over the whole map for one query.
+ * The searches over every day of every channel, each under the name it is reported by: a
+ * call of it over the whole map for one query. Another search is one more line here.
  */
 const SEARCHES: Record<string, (data: ScheduleMap, query: string, now: number) => unknown> = {
   // What a schedule screen does on each of its days, over all of them.
@@ -41,12 +43,6 @@ const SEARCHES: Record<string, (data: ScheduleMap, query: string, now: number) =
 // Date.now() counts whole milliseconds only: blocks are made this long, so the rounding
 // stays within a few hundredths of a block.
 const BLOCK_MS = 100;
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const round = (value: number, digits = 3): number => Number(value.toFixed(digits));
 
@@ -120,6 +116,10 @@ function main(): void {
   const data: ScheduleMap = new Map(pages.map(({ name }, i) => [name, schedules[i]]));
   const date = writeYMD(now);
   const stored = encodeDailyRecord({ date, data });
+  // A start with the day's record cached restores it once, on code not run before.
+  start = Date.now();
+  const restored = decodeDailyRecord(stored);
+  const firstRestoreMs = Date.now() - start;
   const entries = Array.from(data);
   const write = timePair(
     () => encodeDailyRecord({ date, data }),
@@ -129,9 +129,6 @@ function main(): void {
     () => decodeDailyRecord(stored),
     () => JSON.parse((JSON.parse(stored) as { data: string }).data),
   );
-  start = Date.now();
-  const restored = decodeDailyRecord(stored);
-  const firstRestoreMs = Date.now() - start;
 
   // A search's floor: the one test every search makes of every programme.
   const folded = queries.map((query) => replaceSearch(query));
@@ -160,7 +157,7 @@ function main(): void {
         pages: pages.length,
         pagesWithSchedule: schedules.filter((schedule) => schedule.length > 0).length,
         programmes,
-        documentBytes: documents.reduce((sum, text) => sum + text.length, 0),
+        documentChars: documents.reduce((sum, text) => sum + text.length, 0),
         firstLoadMs,
         ...reading,
       },
