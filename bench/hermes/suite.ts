@@ -7,7 +7,7 @@ import { readGuidePage } from '../../app/data/guide';
 import type { ScheduleDay, ScheduleMap } from '../../app/data/schedule';
 import { filterBySearch } from '../../app/data/search';
 import { replaceSearch, writeYMD } from '../../app/data/text';
-import { median } from '../median.mjs';
+import { timeBlocks } from '../pairedBlocks';
 
 export type HermesBenchInput = {
   /** The instant the pages were made for, and read at. */
@@ -44,58 +44,28 @@ const SEARCHES: Record<string, (data: ScheduleMap, query: string, now: number) =
 // stays within a few hundredths of a block.
 const BLOCK_MS = 100;
 
-const round = (value: number, digits = 3): number => Number(value.toFixed(digits));
-
-/** Milliseconds per call of `run`, over `calls` calls. */
-function timeCalls(run: () => unknown, calls: number): number {
-  const start = Date.now();
-  for (let i = 0; i < calls; i += 1) run();
-  return (Date.now() - start) / calls;
-}
+const clock = (): number => Date.now();
 
 /** How many calls of `run` fill a block, from a first timing of one call and more. */
 function callsPerBlock(run: () => unknown): number {
-  let calls = 1;
-  for (;;) {
-    const ms = timeCalls(run, calls) * calls;
+  for (let calls = 1; ; calls *= 4) {
+    const start = clock();
+    for (let i = 0; i < calls; i += 1) run();
+    const ms = clock() - start;
     if (ms >= BLOCK_MS / 4 || calls >= 1 << 16) {
       return Math.max(1, Math.round((BLOCK_MS * calls) / Math.max(ms, 1)));
     }
-    calls *= 4;
   }
 }
 
-/**
- * Median milliseconds per call of `subject` and of `baseline`, and the median of their
- * ratios block by block; the two sides alternate which goes first, so a busy machine or
- * garbage left by one side slows both alike.
- */
-function timePair(subject: () => unknown, baseline: () => unknown) {
-  const subjectCalls = callsPerBlock(subject);
-  const baselineCalls = callsPerBlock(baseline);
-  const subjectRuns: number[] = [];
-  const baselineRuns: number[] = [];
-  const ratios: number[] = [];
-  for (let block = 0; block < BENCH_INPUT.blocks; block += 1) {
-    let subjectMs: number;
-    let baselineMs: number;
-    if (block % 2 === 0) {
-      subjectMs = timeCalls(subject, subjectCalls);
-      baselineMs = timeCalls(baseline, baselineCalls);
-    } else {
-      baselineMs = timeCalls(baseline, baselineCalls);
-      subjectMs = timeCalls(subject, subjectCalls);
-    }
-    subjectRuns.push(subjectMs);
-    baselineRuns.push(baselineMs);
-    ratios.push(subjectMs / baselineMs);
-  }
-  return {
-    ms: round(median(subjectRuns)),
-    baselineMs: round(median(baselineRuns)),
-    ratio: round(median(ratios), 2),
-  };
-}
+/** `subject` against `baseline`, each in blocks of about `BLOCK_MS`. */
+const timePair = (subject: () => unknown, baseline: () => unknown) =>
+  timeBlocks(subject, baseline, {
+    subjectCalls: callsPerBlock(subject),
+    baselineCalls: callsPerBlock(baseline),
+    blocks: BENCH_INPUT.blocks,
+    clock,
+  });
 
 function embeddedDocument(html: string, marker: string): string {
   const start = html.indexOf(marker) + marker.length;
@@ -108,18 +78,18 @@ function main(): void {
   const readAll = (): ScheduleDay[][] => pages.map(({ html }) => readGuidePage(html, now));
 
   // The first reading runs on code the VM has not run yet, as a phone's first load does.
-  let start = Date.now();
+  let start = clock();
   const schedules = readAll();
-  const firstLoadMs = Date.now() - start;
+  const firstLoadMs = clock() - start;
   const reading = timePair(readAll, () => documents.map((text) => JSON.parse(text)));
 
   const data: ScheduleMap = new Map(pages.map(({ name }, i) => [name, schedules[i]]));
   const date = writeYMD(now);
   const stored = encodeDailyRecord({ date, data });
   // A start with the day's record cached restores it once, on code not run before.
-  start = Date.now();
+  start = clock();
   const restored = decodeDailyRecord(stored);
-  const firstRestoreMs = Date.now() - start;
+  const firstRestoreMs = clock() - start;
   const entries = Array.from(data);
   const write = timePair(
     () => encodeDailyRecord({ date, data }),
