@@ -12,6 +12,7 @@ describe('singleLine on Android', () => {
     ['a run of five spaces', 'Günün     haberleri.', 'Günün haberleri.'],
     ['a no-break space after a line break', 'Günün\n\u00a0haberleri.', 'Günün haberleri.'],
     ['a vertical tab', 'Günün\vhaberleri.', 'Günün haberleri.'],
+    ['an ideographic space beside a tab', 'Günün\t\u3000haberleri.', 'Günün haberleri.'],
     ['line breaks at the ends', '\n Günün haberleri. \n', 'Günün haberleri.'],
     ['white space only', ' \n\t\u3000 ', ''],
   ])('of %s', (_, text, line) => {
