@@ -1,5 +1,5 @@
 import type { ProgramEntry, ScheduleDay, ScheduleMap } from './schedule';
-import { isJsonObject, type JsonObject } from './jsonObject';
+import { isJsonObject } from './jsonObject';
 
 /** The day's schedules as kept in storage, with the day they were loaded on. */
 export type DailyRecord = { date: string; data: ScheduleMap };
@@ -24,12 +24,9 @@ function instant(value: unknown): number {
 }
 
 function programEntry(raw: unknown): ProgramEntry {
-  // An array has no such members: it fails below like any other wrong entry.
-  if (typeof raw !== 'object' || raw === null) throw new MalformedRecord('entry');
+  if (!isJsonObject(raw)) throw new MalformedRecord('entry');
   // Named reads, not a loop over keys: every stored entry has one shape, so this stays fast.
-  const entry = raw as JsonObject;
-  const { id, name, searchName, summary, type, start, end, genres, image, season } = entry;
-  const { startTime, endTime } = entry;
+  const { id, name, searchName, summary, type, start, end, genres, image, season } = raw;
   if (
     typeof id !== 'string' ||
     typeof name !== 'string' ||
@@ -55,8 +52,8 @@ function programEntry(raw: unknown): ProgramEntry {
     genres,
     image,
     season,
-    startTime: typeof startTime === 'number' ? startTime : instant(startTime),
-    endTime: typeof endTime === 'number' ? endTime : instant(endTime),
+    startTime: instant(raw.startTime),
+    endTime: instant(raw.endTime),
   };
 }
 
