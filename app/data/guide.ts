@@ -23,9 +23,9 @@ const isAbsent = (value: unknown): boolean => !value;
 
 /** A text member: "" when absent; anything present but not a text spoils the page. */
 function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
   if (isAbsent(value)) return '';
-  throw new UnreadablePage('member');
+  if (typeof value !== 'string') throw new UnreadablePage('member');
+  return value;
 }
 
 function summaryOf(introduce: string): string {
