@@ -11,6 +11,7 @@ import { getStream, readGuidePage } from '../app/data/guide';
 import type { ChannelRef } from '../app/data/programItem';
 import type { ScheduleDay, ScheduleMap } from '../app/data/schedule';
 import { replaceSearch, writeYMD } from '../app/data/text';
+import { timeBlocks } from './pairedBlocks';
 
 type SampleFault = { kind: string; delayMs?: number };
 type SampleGuide = { origin: string; close(): Promise<void> };
@@ -48,18 +49,9 @@ const median = (values: number[]): number => {
 
 const round = (value: number, digits = 3): number => Number(value.toFixed(digits));
 
-/** Milliseconds per call of `run`, over `calls` calls. */
-function timeCalls(run: () => unknown, calls: number): number {
-  const start = performance.now();
-  for (let i = 0; i < calls; i += 1) run();
-  return (performance.now() - start) / calls;
-}
-
 /**
- * Median milliseconds per call of `subject` and of `baseline`, and the median of their
- * ratios block by block. Blocks of `repeat` / `BLOCKS_PER_RUN` calls of each side follow
- * each other closely, in alternating order, so a busy machine or a collection of garbage
- * left by one side slows both alike.
+ * `subject` against `baseline` in short blocks of `repeat` / `BLOCKS_PER_RUN` calls of each
+ * side, after `repeat` calls of both to warm them up.
  */
 function timePair(subject: () => unknown, baseline: () => unknown, repeat: number) {
   for (let i = 0; i < repeat; i += 1) {
@@ -67,24 +59,12 @@ function timePair(subject: () => unknown, baseline: () => unknown, repeat: numbe
     baseline();
   }
   const calls = Math.max(1, Math.round(repeat / BLOCKS_PER_RUN));
-  const subjectRuns: number[] = [];
-  const baselineRuns: number[] = [];
-  const ratios: number[] = [];
-  for (let block = 0; block < RUNS * BLOCKS_PER_RUN; block += 1) {
-    let subjectMs: number;
-    let baselineMs: number;
-    if (block % 2 === 0) {
-      subjectMs = timeCalls(subject, calls);
-      baselineMs = timeCalls(baseline, calls);
-    } else {
-      baselineMs = timeCalls(baseline, calls);
-      subjectMs = timeCalls(subject, calls);
-    }
-    subjectRuns.push(subjectMs);
-    baselineRuns.push(baselineMs);
-    ratios.push(subjectMs / baselineMs);
-  }
-  return compare(median(subjectRuns), median(baselineRuns), median(ratios));
+  return timeBlocks(subject, baseline, {
+    subjectCalls: calls,
+    baselineCalls: calls,
+    blocks: RUNS * BLOCKS_PER_RUN,
+    clock: () => performance.now(),
+  });
 }
 
 async function timeAsyncPair(subject: () => Promise<unknown>, baseline: () => Promise<unknown>) {
@@ -101,8 +81,8 @@ async function timeAsyncPair(subject: () => Promise<unknown>, baseline: () => Pr
   return compare(median(subjectRuns), median(baselineRuns));
 }
 
-function compare(subject: number, baseline: number, ratio = subject / baseline) {
-  return { ms: round(subject), baselineMs: round(baseline), ratio: round(ratio, 2) };
+function compare(subject: number, baseline: number) {
+  return { ms: round(subject), baselineMs: round(baseline), ratio: round(subject / baseline, 2) };
 }
 
 async function main(): Promise<void> {

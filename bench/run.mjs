@@ -1,5 +1,5 @@
-// Every benchmark in one run: the data layer (under tsx), the app in Chromium, and first starts
-// on throttled links. Prints tables for people, then one JSON line, and keeps that JSON in
+// Every benchmark in one run: the data layer (under tsx, and on a Hermes VM), the app in
+// Chromium, and first starts on throttled links. Prints tables for people, then one JSON line, and keeps that JSON in
 // bench-results/latest.json. Names pick benchmarks, `--skip name` leaves one out:
 //   npm run bench -- throttled        npm run bench -- --skip throttled
 import { spawn } from 'node:child_process';
@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { rootDir } from '../tools/preview/build.mjs';
 import { runBrowserBench } from './browser.bench.mjs';
+import { hermesRows, runHermesBench } from './hermes.bench.mjs';
 import {
   printColumns,
   runThrottledBench,
@@ -16,7 +17,7 @@ import {
   throttledRows,
 } from './throttled.bench.mjs';
 
-const BENCHES = ['data', 'browser', 'throttled', 'link'];
+const BENCHES = ['data', 'hermes', 'browser', 'throttled', 'link'];
 
 /** The benchmarks that the arguments pick: all but the skipped ones when none is named. */
 function pickBenches(argv) {
@@ -98,13 +99,15 @@ function linkRows(link) {
 }
 
 /** Rows of [figure, measured, baseline, ratio, aim]. */
-function tableRows(data, browser, link) {
+function tableRows(data, hermes, browser, link) {
   const rows = [];
   for (const [name, figure] of Object.entries(data ?? {})) {
     if (figure && typeof figure === 'object' && 'ratio' in figure) {
-      rows.push([`data: ${name}`, ms(figure.ms), ms(figure.baselineMs), figure.ratio, '']);
+      const aim = name === 'readGuidePage' ? '≤ 1.2' : '';
+      rows.push([`data: ${name}`, ms(figure.ms), ms(figure.baselineMs), figure.ratio, aim]);
     }
   }
+  if (hermes) rows.push(...hermesRows(hermes));
   if (browser) {
     const { ms: t, bytes: b } = browser;
     rows.push(
@@ -155,6 +158,7 @@ async function main() {
   const failures = [];
   const benches = {
     data: () => runTsxBench('bench/data.bench.ts'),
+    hermes: () => runHermesBench({ log: (text) => console.error(`hermes bench: ${text}`) }),
     browser: () =>
       runBrowserBench({
         runs: Number(process.env.BENCH_RUNS ?? 5),
@@ -170,7 +174,7 @@ async function main() {
       return runTsxBench('bench/link.bench.ts');
     },
   };
-  const result = { data: null, browser: null, throttled: null, link: null };
+  const result = { data: null, hermes: null, browser: null, throttled: null, link: null };
   for (const name of BENCHES) {
     if (!picked.includes(name) || (name === 'link' && process.env.BENCH_LINK === '0')) continue;
     try {
@@ -179,16 +183,17 @@ async function main() {
       failures.push(`${name} bench: ${error.message}`);
     }
   }
-  const { data, browser, throttled, link } = result;
+  const { data, hermes, browser, throttled, link } = result;
+  const tabled = data || hermes || browser || link;
   console.log('');
-  if (data || browser || link) {
+  if (tabled) {
     printColumns(
       ['figure', 'measured', 'baseline', 'ratio', 'aim'],
-      tableRows(data, browser, link),
+      tableRows(data, hermes, browser, link),
     );
   }
   if (throttled) {
-    if (data || browser || link) console.log('');
+    if (tabled) console.log('');
     printColumns(THROTTLED_HEADER, throttledRows(throttled));
   }
   for (const failure of failures) console.log(`FAILED ${failure}`);
