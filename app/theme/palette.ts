@@ -1,5 +1,5 @@
-// Plain data, free of React Native: the app config (splash, Android window background) and the
-// web page's first paint read the same colours as the views.
+// Plain data, free of React Native: the app config (splash, Android window background) and build
+// scripts read the same colours as the views.
 
 /** The phone's colour scheme as the app draws it: anything but dark is drawn light. */
 export type ColorSchemeName = 'light' | 'dark';
