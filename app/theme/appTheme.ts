@@ -10,7 +10,7 @@ export type Theme = {
   readonly statusBarStyle: 'dark' | 'light';
 };
 
-const themes: Record<ColorSchemeName, Theme> = {
+const schemeThemes: Record<ColorSchemeName, Theme> = {
   light: Object.freeze({
     scheme: 'light',
     color: palettes.light,
@@ -35,5 +35,5 @@ export function schemeOf(system: string | null | undefined): ColorSchemeName {
 }
 
 export function themeFor(scheme: ColorSchemeName): Theme {
-  return themes[scheme];
+  return schemeThemes[scheme];
 }

@@ -18,8 +18,8 @@ export function themed<T>(make: (theme: Theme) => T): () => T {
 }
 
 /** `StyleSheet.create` per scheme: `const useStyles = themedStyles(({ color }) => ({ … }))`. */
-export function themedStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>>(
-  make: (theme: Theme) => T & StyleSheet.NamedStyles<any>,
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
+  make: (theme: Theme) => T,
 ): () => T {
   return themed((theme) => StyleSheet.create(make(theme)));
 }
