@@ -93,5 +93,11 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(async () => null),
   clearLastNotificationResponseAsync: jest.fn(async () => {}),
 }));
+// The phone's colour scheme, light unless a test changes it (and changeable while drawn).
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: require('./app/theme/__fixtures__/systemScheme').useSystemColorScheme,
+}));
+afterEach(() => require('./app/theme/__fixtures__/systemScheme').resetSystemScheme());
 // The permissions library's own stand-in: exact alarms allowed, settings pages open.
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

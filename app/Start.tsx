@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -36,7 +36,9 @@ import { hideNavigationBar } from './platform/systemBars';
 import { useAppStore } from './store/appStore';
 import { restoreFavorites } from './store/favoriteStore';
 import { followReminders, restoreReminders, useReminderStore } from './store/reminderStore';
+import { themedStyles } from './theme/themedStyles';
 import { themes } from './theme/themes';
+import { useTheme } from './theme/useTheme';
 
 // Ads are configured and consent is asked for as soon as the app is loaded; nothing waits for either.
 setupAds();
@@ -66,6 +68,9 @@ export default function Start() {
   const loadingShown = useAppStore((s) => s.loading !== -1);
   const screensAndTabs = useRef<View>(null);
   const behindLoading = useBehindDialog(screensAndTabs, loadingShown);
+  // The system's colour scheme, followed live by every view through the theme.
+  const { statusBarStyle } = useTheme();
+  const styles = useStyles();
 
   useEffect(() => {
     // Before the schedules: the lists are first drawn with the favourites in front.
@@ -93,7 +98,7 @@ export default function Start() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <StatusBar style="dark" />
+        <StatusBar style={statusBarStyle} />
         {fontsReady ? (
           <NavigationContainer
             ref={navigationContainerRef}
@@ -128,8 +133,8 @@ export default function Start() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: themes.color.white },
+const useStyles = themedStyles(({ color }) => ({
+  root: { flex: 1, backgroundColor: color.white },
   column: { flex: 1 },
   stack: { flex: 1 },
-});
+}));

@@ -1,7 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { darkPalette, lightPalette } from '../app/theme/palette';
 import { SAMPLE_IOS_APP_ID, type BuildSettings } from './buildSettings';
 import { MAVEN_LIBRARY_PERMISSIONS } from './mavenLibraryPermissions';
+import { withNightWindowBackground } from './nightWindowBackground';
 
 // Launcher badges, asked for by the badge library that expo-notifications brings: the app sets none.
 const LAUNCHER_BADGE_PERMISSIONS = MAVEN_LIBRARY_PERMISSIONS['me.leolin:ShortcutBadger'];
@@ -86,10 +88,12 @@ function pluginsFor(settings: BuildSettings): PluginEntry[] {
     [
       'expo-splash-screen',
       {
-        backgroundColor: '#ffffff',
+        backgroundColor: lightPalette.white,
         image: ICON_FILES.splash,
         imageWidth: SPLASH_IMAGE_WIDTH,
         resizeMode: 'contain',
+        // The same mark on the dark screens' colour, for a phone in dark mode.
+        dark: { backgroundColor: darkPalette.white, image: ICON_FILES.splash },
       },
     ],
     // Hidden by the theme from the first frame, not only once JavaScript runs.
@@ -103,17 +107,20 @@ function pluginsFor(settings: BuildSettings): PluginEntry[] {
 }
 
 export function kavrenaExpoConfig(settings: BuildSettings, version: string): ExpoConfig {
-  return {
+  const config: ExpoConfig = {
     name: 'Kavrena',
     slug: 'kavrena',
     version,
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // Follows the phone's dark mode (expo-system-ui sets Android's night mode from it).
+    userInterfaceStyle: 'automatic',
     scheme: 'kavrena',
     icon: ICON_FILES.icon,
     android: {
       package: ANDROID_PACKAGE,
       versionCode: settings.versionCode,
+      // The screens' colour behind the first frame: the app theme's window background.
+      backgroundColor: lightPalette.white,
       adaptiveIcon: {
         foregroundImage: ICON_FILES.adaptiveForeground,
         monochromeImage: ICON_FILES.adaptiveMonochrome,
@@ -133,4 +140,5 @@ export function kavrenaExpoConfig(settings: BuildSettings, version: string): Exp
     },
     plugins: pluginsFor(settings),
   };
+  return withNightWindowBackground(config, darkPalette.white);
 }

@@ -4,8 +4,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { loadedPhone, searchField, settledCards, shownText, tab } from './support/app.mjs';
-import { axeViolations, blockingLines, regionViolations } from './support/axe.mjs';
+import { loadedPhone, searchField, shownText, tab } from './support/app.mjs';
+import { assertNoBlockingViolations } from './support/axe.mjs';
+import {
+  heading,
+  openConfirmation,
+  openInfoSheet,
+  walkScreenStates,
+} from './support/screenStates.mjs';
 import { GUIDE_PATH, openPhone, startApp } from './support/session.mjs';
 
 let app;
@@ -13,25 +19,6 @@ before(async () => {
   app = await startApp();
 });
 after(() => app?.close());
-
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
-
-/** The info sheet, open and risen. */
-async function openInfoSheet(page) {
-  await page.getByRole('button', { name: 'Uygulama bilgileri', exact: true }).click();
-  await page.getByRole('dialog', { name: 'Uygulama bilgileri' }).waitFor();
-  await page.waitForTimeout(600); // the 480 ms rise
-}
-
-/** The live-stream confirmation of TRT 1, open and risen. */
-async function openConfirmation(page) {
-  await tab(page, 'Kanallar').click();
-  await page.getByRole('button', { name: 'TRT 1', exact: true }).click();
-  await heading(page, 'TRT 1').waitFor();
-  await page.getByRole('button', { name: 'CANLI YAYIN', exact: true }).click();
-  await page.getByRole('dialog', { name: 'Emin misiniz?' }).waitFor();
-  await page.waitForTimeout(600);
-}
 
 /** What the focused element is, as a person would describe it (its lines joined by spaces). */
 const focused = (page) =>
@@ -57,40 +44,12 @@ async function accessibilityTree(page) {
   }
 }
 
-async function assertNoBlockingViolations(page, screenName) {
-  const lines = blockingLines(await axeViolations(page));
-  assert.deepEqual(lines, [], `${screenName}: serious or critical axe violations`);
-  assert.deepEqual(await regionViolations(page), [], `${screenName}: content outside landmarks`);
-}
-
 describe('axe-core', () => {
   test('every screen and both dialogs pass the WCAG 2.0/2.1 A and AA rules', async () => {
     const phone = await loadedPhone(app, openPhone);
     const { page } = phone;
     try {
-      await settledCards(page);
-      await assertNoBlockingViolations(page, 'now on air');
-
-      await openInfoSheet(page);
-      await assertNoBlockingViolations(page, 'info sheet');
-      await page.keyboard.press('Escape');
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
-
-      await tab(page, 'Kanallar').click();
-      await heading(page, 'Televizyon Kanalları').waitFor();
-      await assertNoBlockingViolations(page, 'channel grid');
-
-      await tab(page, 'Diziler').click();
-      await heading(page, 'Diziler').waitFor();
-      await settledCards(page);
-      await assertNoBlockingViolations(page, 'series');
-
-      await openConfirmation(page);
-      await assertNoBlockingViolations(page, 'confirmation');
-      await page.getByRole('button', { name: 'Vazgeç', exact: true }).click();
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
-      await settledCards(page);
-      await assertNoBlockingViolations(page, 'channel schedule');
+      await walkScreenStates(page, (name) => assertNoBlockingViolations(page, name));
       phone.assertHealthy();
     } finally {
       await phone.close();
@@ -141,6 +100,14 @@ describe('dialogs', () => {
             .map(({ node, rect }) => `${node.textContent} ${rect.width} × ${rect.height}`),
         );
         assert.deepEqual(small, [], 'controls smaller than 44 × 44');
+
+        // Hidden from assistive technology means out of the tab order too (the dimmed area).
+        const hiddenTabStops = await page.evaluate(() =>
+          [...document.querySelectorAll('[aria-hidden="true"] *')]
+            .filter((node) => node.tabIndex >= 0 && node.closest('[inert]') === null)
+            .map((node) => node.getAttribute('aria-label') ?? node.tagName),
+        );
+        assert.deepEqual(hiddenTabStops, [], 'tab stops inside an aria-hidden tree');
 
         const controls = await box.getByRole('button').count();
         for (let i = 0; i <= controls; i += 1) {
@@ -298,7 +265,10 @@ describe('focus and announcements', () => {
           const halo = frame.previousElementSibling;
           const style = getComputedStyle(input);
           return {
-            outline: style.outlineStyle === 'none' || style.outlineWidth === '0px',
+            // Chromium draws an "auto" outline whatever its width.
+            outline:
+              style.outlineStyle === 'none' ||
+              (style.outlineStyle !== 'auto' && style.outlineWidth === '0px'),
             border: getComputedStyle(frame).borderTopColor,
             haloOutside: halo.getBoundingClientRect().top < frame.getBoundingClientRect().top,
           };

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import Start from '../Start';
 import { program } from '../data/__fixtures__/program';
@@ -9,6 +10,8 @@ import type { ScheduleMap } from '../data/schedule';
 import { writeYMD } from '../data/text';
 import { initialAppState, useAppStore } from '../store/appStore';
 import { Storage, STORAGE_KEYS } from '../store/storage';
+import { setSystemScheme } from '../theme/__fixtures__/systemScheme';
+import { darkPalette, lightPalette } from '../theme/palette';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -163,6 +166,27 @@ test("a pressed reminder opens its channel on the programme's day", async () => 
 
   expect(await screen.findByText('Gece Sineması')).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'ATV' })).toBeOnTheScreen();
+});
+
+test('the app follows the system’s scheme while it runs: status bar, screens and the search kept', async () => {
+  global.fetch = jest.fn(heldFetch) as unknown as typeof fetch;
+  storeTodaysSchedules(Date.now());
+  setSystemScheme('dark');
+  render(<Start />);
+  const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
+  const rootColour = () => {
+    const root = screen.toJSON();
+    return root && !Array.isArray(root) && StyleSheet.flatten(root.props.style).backgroundColor;
+  };
+  const field = await screen.findByLabelText('Bir program arayın');
+  expect(barStyle()).toBe('light-content');
+  expect(rootColour()).toBe(darkPalette.white);
+
+  fireEvent.changeText(field, 'haber');
+  setSystemScheme('light');
+  expect(barStyle()).toBe('dark-content');
+  expect(rootColour()).toBe(lightPalette.white);
+  expect(screen.getByLabelText('Bir program arayın').props.value).toBe('haber');
 });
 
 test.each([

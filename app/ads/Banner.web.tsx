@@ -1,11 +1,13 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
-import { fonts, themes } from '../theme/themes';
+import { themedStyles } from '../theme/themedStyles';
+import { fonts } from '../theme/themes';
 import { BANNER_GAP, bannerSlotHeight } from './bannerSize';
 
 /** The web build has no ads SDK: a quiet box of the banner's size keeps the layout. */
 export function Banner() {
   const { width, height } = useWindowDimensions();
+  const styles = useStyles();
   return (
     <View
       style={[styles.slot, { height: bannerSlotHeight(width, height) }]}
@@ -17,17 +19,17 @@ export function Banner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color }) => ({
   slot: {
     width: '100%',
     marginBottom: BANNER_GAP,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: themes.color.gray,
+    backgroundColor: color.gray,
   },
   label: {
     fontFamily: fonts.medium,
     fontSize: 12,
-    color: themes.color.text.secondary,
+    color: color.text.secondary,
   },
-});
+}));

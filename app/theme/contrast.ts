@@ -2,15 +2,27 @@
 
 type Rgb = readonly [number, number, number];
 
-/** "#rrggbb" or "#rrggbbaa"; the alpha, when present, is laid over `over` (white by default). */
-export function parseHex(hex: string, over: Rgb = [255, 255, 255]): Rgb {
-  const match = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(hex);
-  if (!match) throw new Error(`not a hex colour: ${hex}`);
-  const value = parseInt(match[1], 16);
-  const rgb: Rgb = [(value >> 16) & 255, (value >> 8) & 255, value & 255];
-  if (match[2] === undefined) return rgb;
-  const alpha = parseInt(match[2], 16) / 255;
+function layOver(rgb: Rgb, alpha: number, over: Rgb): Rgb {
   return rgb.map((c, i) => Math.round(c * alpha + over[i] * (1 - alpha))) as unknown as Rgb;
+}
+
+/**
+ * "#rrggbb", "#rrggbbaa" or "rgba(r, g, b, a)" (the backdrop); a translucent colour is laid
+ * over `over` (white by default).
+ */
+export function parseColour(colour: string, over: Rgb = [255, 255, 255]): Rgb {
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(colour);
+  if (hex) {
+    const value = parseInt(hex[1], 16);
+    const rgb: Rgb = [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+    return hex[2] === undefined ? rgb : layOver(rgb, parseInt(hex[2], 16) / 255, over);
+  }
+  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(colour);
+  if (rgba) {
+    const [r, g, b, a] = rgba.slice(1).map(Number);
+    return layOver([r, g, b], a, over);
+  }
+  throw new Error(`not a colour: ${colour}`);
 }
 
 function toHex(rgb: Rgb): string {
@@ -28,8 +40,8 @@ function relativeLuminance([r, g, b]: Rgb): number {
 
 /** (lighter + 0.05) / (darker + 0.05); a translucent foreground is laid over the background. */
 export function contrastRatio(foreground: string, background: string): number {
-  const bg = parseHex(background);
-  const a = relativeLuminance(parseHex(foreground, bg));
+  const bg = parseColour(background);
+  const a = relativeLuminance(parseColour(foreground, bg));
   const b = relativeLuminance(bg);
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
@@ -74,9 +86,9 @@ function fromHsl([h, s, l]: [number, number, number]): Rgb {
  * already does is returned as it is drawn (a translucent one as laid over the background).
  */
 export function darkenToContrast(colour: string, background: string, ratio: number): string {
-  const drawn = toHex(parseHex(colour, parseHex(background)));
+  const drawn = toHex(parseColour(colour, parseColour(background)));
   if (contrastRatio(drawn, background) > ratio) return drawn;
-  const [h, s, l] = toHsl(parseHex(drawn));
+  const [h, s, l] = toHsl(parseColour(drawn));
   for (let step = 1; step <= 1000; step += 1) {
     const candidate = toHex(fromHsl([h, s, Math.max(0, l - step / 1000)]));
     if (contrastRatio(candidate, background) > ratio) return candidate;

@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { darkPalette, lightPalette } from '../../app/theme/palette';
 import type { BuildSettings } from '../buildSettings';
 import { ICON_FILES, kavrenaExpoConfig, NOTIFICATION_ICON } from '../expoConfig';
 
@@ -31,12 +32,20 @@ describe('kavrenaExpoConfig', () => {
   });
 
   // Without an image the splash theme names a drawable that prebuild never writes.
-  test('the splash screen has an image and its width', () => {
-    expect(pluginOptions(config, 'expo-splash-screen')).toMatchObject({
+  test('the splash screen has an image and its width, the same mark in dark mode', () => {
+    const splash = pluginOptions(config, 'expo-splash-screen');
+    expect(splash).toMatchObject({
       image: expect.stringMatching(/\.png$/),
       imageWidth: expect.any(Number),
-      backgroundColor: '#ffffff',
+      backgroundColor: lightPalette.white,
+      dark: { backgroundColor: darkPalette.white },
     });
+    expect((splash?.dark as { image?: string }).image).toBe(splash?.image);
+  });
+
+  test('the app follows the phone’s dark mode, its window in the light screens’ colour', () => {
+    expect(config.userInterfaceStyle).toBe('automatic');
+    expect(config.android?.backgroundColor).toBe(lightPalette.white);
   });
 
   test.each(['expo-system-ui', 'expo-font', 'expo-web-browser', 'expo-image', 'expo-status-bar'])(

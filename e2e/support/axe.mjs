@@ -1,4 +1,5 @@
 // axe-core in the page under test: the WCAG 2.0 / 2.1 A and AA rules, plus the landmark rule.
+import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -43,3 +44,10 @@ export const blockingLines = (violations) =>
   violations
     .filter((v) => BLOCKING.has(v.impact))
     .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) at ${n.target}: ${n.summary}`));
+
+/** No serious or critical violation on the page, and no content outside a landmark. */
+export async function assertNoBlockingViolations(page, screenName) {
+  const lines = blockingLines(await axeViolations(page));
+  assert.deepEqual(lines, [], `${screenName}: serious or critical axe violations`);
+  assert.deepEqual(await regionViolations(page), [], `${screenName}: content outside landmarks`);
+}

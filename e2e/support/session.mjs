@@ -137,10 +137,15 @@ export const phoneContextOptions = (viewport = PHONE_VIEWPORT) => ({
  * aborted and noted in `blocked` ({ url, page }); errors thrown in the page are noted in
  * `pageErrors`.
  * `initScript` runs in the page before the app's own code on every load; `viewport` opens
- * another device's window (a tablet), which `page.setViewportSize` can turn later.
+ * another device's window (a tablet), which `page.setViewportSize` can turn later;
+ * `colorScheme` is the system's setting the page sees ('light' unless given), which
+ * `page.emulateMedia({ colorScheme })` can change while the app runs.
  */
-export async function openPhone(app, { initScript, initArg, viewport = PHONE_VIEWPORT } = {}) {
-  const context = await app.browser.newContext(phoneContextOptions(viewport));
+export async function openPhone(
+  app,
+  { initScript, initArg, viewport = PHONE_VIEWPORT, colorScheme = 'light' } = {},
+) {
+  const context = await app.browser.newContext({ ...phoneContextOptions(viewport), colorScheme });
   const blocked = [];
   const guideRequests = [];
   await context.route('**/*', (route) => {

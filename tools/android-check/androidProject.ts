@@ -166,3 +166,76 @@ export function libraryStubs(): string {
   ];
   return `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n${lines.join('\n')}\n</resources>\n`;
 }
+
+/** The screens' background colour in each colour scheme. */
+export interface SchemeBackgrounds {
+  light: string;
+  dark: string;
+}
+
+function valuesText(files: readonly ProjectFile[], path: string): string {
+  return files.find((f) => f.path === path)?.text ?? '';
+}
+
+/** `<tag name="…">value</tag>` of a values file. */
+function namedValue(xml: string, tag: string, name: string): string | undefined {
+  return new RegExp(`<${tag} name="${name}"[^>]*>([^<]*)</${tag}>`).exec(xml)?.[1].trim();
+}
+
+/**
+ * What keeps a phone in dark mode from seeing the app dark from launch on: the night mode
+ * that expo-system-ui sets from the config, the splash and the app theme's window background
+ * (shown between the splash and React's first frame) in the screens' colour of each scheme,
+ * and a MainActivity that takes a change of the phone's mode without being restarted.
+ */
+export function colourSchemeProblems(
+  resFiles: readonly ProjectFile[],
+  manifest: string,
+  screens: SchemeBackgrounds,
+): string[] {
+  const problems: string[] = [];
+  const style = namedValue(
+    valuesText(resFiles, 'values/strings.xml'),
+    'string',
+    'expo_system_ui_user_interface_style',
+  );
+  if (style !== 'automatic') {
+    problems.push(
+      `the user interface style is ${style ?? 'unset'}, not automatic: Android keeps the app light`,
+    );
+  }
+  const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(
+    valuesText(resFiles, 'values/styles.xml'),
+  )?.[1];
+  const background = /<item name="android:windowBackground">@color\/([\w.]+)<\/item>/.exec(
+    appTheme ?? '',
+  )?.[1];
+  const colours: [string, string | undefined][] = [
+    ['the splash background', 'splashscreen_background'],
+    ['the app theme’s window background', background],
+  ];
+  for (const [what, name] of colours) {
+    if (name === undefined) {
+      problems.push(`${what} is not a colour of the app's own`);
+      continue;
+    }
+    for (const [scheme, folder] of [
+      ['light', 'values'],
+      ['dark', 'values-night'],
+    ] as const) {
+      const value = namedValue(valuesText(resFiles, `${folder}/colors.xml`), 'color', name);
+      if (value?.toLowerCase() !== screens[scheme].toLowerCase()) {
+        problems.push(
+          `${what} (${folder}/colors.xml ${name}) is ${value ?? 'missing'}, not the ${scheme} screens' ${screens[scheme]}`,
+        );
+      }
+    }
+  }
+  const mainActivity = elements(manifest, 'activity').find(
+    (activity) => activity['android:name'] === '.MainActivity',
+  );
+  if (!(mainActivity?.['android:configChanges'] ?? '').split('|').includes('uiMode')) {
+    problems.push('MainActivity does not handle uiMode: a change to dark mode restarts the app');
+  }
+  return problems;
+}

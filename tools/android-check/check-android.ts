@@ -6,6 +6,7 @@
 // whose release checks stop what they should in Gradle, and whose launcher icons are ours.
 // Run: npm run check:android
 //   --fault=splash-without-image  the splash plugin without its image, as the app once had: must fail
+//   --fault=light-only            the config as it was before the dark theme: must fail
 //   --no-export                   prebuild checks only
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -20,10 +21,12 @@ import {
   ICON_FILES,
   NEEDED_ANDROID_PERMISSIONS,
 } from '../../config/expoConfig';
+import { darkPalette, lightPalette } from '../../app/theme/palette';
 import { MAVEN_LIBRARY_PERMISSIONS } from '../../config/mavenLibraryPermissions';
 import { RELEASE_BUNDLE_PLACEHOLDERS, releaseBundleProblems } from '../../config/releaseBundle';
 import { UPLOAD_KEY_PROPERTIES } from '../../config/releaseSigning';
 import {
+  colourSchemeProblems,
   libraryStubs,
   manifestForLinking,
   manifestProblems,
@@ -160,6 +163,18 @@ async function copyProject(target: string) {
     filter: (source) => !NOT_COPIED.has(path.relative(root, source).split(path.sep)[0]),
   });
   await symlink(path.join(root, 'node_modules'), path.join(target, 'node_modules'), 'dir');
+  if (faults.has('light-only')) {
+    // Held light, with no dark splash and no window background of its own.
+    await cp(path.join(target, 'app.config.ts'), path.join(target, 'app.base.config.ts'));
+    await writeFile(
+      path.join(target, 'app.config.ts'),
+      `import 'tsx/cjs';\nimport base from './app.base.config';\n` +
+        `export default () => { const config = base(); delete config.mods.android.colorsNight;\n` +
+        `  config.userInterfaceStyle = 'light'; delete config.android.backgroundColor;\n` +
+        `  config.plugins = config.plugins.map((p) => Array.isArray(p) && p[0] === 'expo-splash-screen'\n` +
+        `    ? [p[0], { ...p[1], dark: undefined }] : p);\n  return config; };\n`,
+    );
+  }
   if (faults.has('splash-without-image')) {
     // The splash plugin as it was before the app had a splash image.
     await cp(path.join(target, 'app.config.ts'), path.join(target, 'app.base.config.ts'));
@@ -349,6 +364,26 @@ async function checkLauncherIcons(resDir: string) {
   }
 }
 
+/** The dark splash shows the same mark as the light one, in every density. */
+async function checkNightSplash(resDir: string) {
+  const logo = 'splashscreen_logo.png';
+  const densities = (await readdir(resDir)).filter(
+    (folder) => /^drawable-[a-z]+dpi$/.test(folder) && existsSync(path.join(resDir, folder, logo)),
+  );
+  if (densities.length === 0) problems.push('no splash image in any density');
+  for (const folder of densities) {
+    const night = path.join(resDir, folder.replace('drawable-', 'drawable-night-'), logo);
+    if (!existsSync(night)) {
+      problems.push(`${folder}/${logo} has no dark-mode twin`);
+    } else if (!(await readFile(night)).equals(await readFile(path.join(resDir, folder, logo)))) {
+      problems.push(`the dark splash of ${folder} is not the light splash's image`);
+    }
+  }
+  console.log(
+    `colour schemes: splash and window background in both, ${densities.length} densities`,
+  );
+}
+
 // The README's table of the permissions that stay in the app, and why.
 const PERMISSIONS_HEADING = '### Android permissions';
 
@@ -452,6 +487,14 @@ async function checkPrebuild(project: string, bundles: StandInBundles) {
   );
 
   await checkRemainingPermissions(project, manifest);
+
+  problems.push(
+    ...colourSchemeProblems(resFiles, manifest, {
+      light: lightPalette.white,
+      dark: darkPalette.white,
+    }),
+  );
+  await checkNightSplash(resDir);
 
   const buildGradle = await readFile(path.join(project, 'android/app/build.gradle'), 'utf8');
   const versionCode = versionCodeOf(buildGradle);

@@ -10,7 +10,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const fontFile = path.join(root, 'app/assets/fonts/InterDisplay-SemiBold.ttf');
 const outDir = path.join(root, 'app/assets/icons');
 
-// app/theme/themes.ts: color.blue and the first colour of color.progressBar.
+// The mark's own blue and pink, as the light palette first had them (app/theme/palette.ts).
 const BLUE = '#2c69f3';
 const PINK = '#ff0566';
 const WHITE = '#ffffff';

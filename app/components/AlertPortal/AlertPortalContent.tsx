@@ -1,22 +1,25 @@
 import { useState, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useAppStore } from '../../store/appStore';
-import { fonts, raisedShadow, themes } from '../../theme/themes';
+import { themedStyles } from '../../theme/themedStyles';
+import { fonts, themes } from '../../theme/themes';
+import { useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { fireAndForget } from '../Modal/fireAndForget';
 import { PressableScale } from '../PressableScale';
-import { dialogStyles } from '../SlideUpDialog/dialogStyles';
-
-const [liveColor, liveColorEnd] = themes.color.progressBar;
+import { useDialogStyles } from '../SlideUpDialog/dialogStyles';
 
 /** The dialog's texts and buttons; made anew for each opening. */
 export function AlertPortalContent({ watchButtonRef }: { watchButtonRef?: Ref<View> }) {
   // Read at mount, so the texts stay as they were while the dialog slides away.
   const [{ name, live }] = useState(() => useAppStore.getState().alertContent);
   const changeAlert = useAppStore((s) => s.changeAlert);
+  const { color } = useTheme();
+  const dialogStyles = useDialogStyles();
+  const styles = useStyles();
 
   const watch = () => {
     changeAlert(false);
@@ -29,7 +32,7 @@ export function AlertPortalContent({ watchButtonRef }: { watchButtonRef?: Ref<Vi
       <View style={styles.outerRing}>
         <View style={styles.innerRing}>
           <View style={styles.badge}>
-            <Icon name="PlayCircleFill" size={36} color={themes.color.white} />
+            <Icon name="PlayCircleFill" size={36} color={color.text.onFill} />
           </View>
         </View>
       </View>
@@ -49,12 +52,12 @@ export function AlertPortalContent({ watchButtonRef }: { watchButtonRef?: Ref<Vi
         style={styles.watchShadow}
       >
         <LinearGradient
-          colors={[liveColor, liveColorEnd]}
+          colors={color.progressBar}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.watch}
         >
-          <Icon name="PlayCircleFill" size={22} color={themes.color.white} />
+          <Icon name="PlayCircleFill" size={22} color={color.text.onFill} />
           <Text style={dialogStyles.mainButtonText}>CANLI YAYINI İZLE</Text>
         </LinearGradient>
       </PressableScale>
@@ -72,17 +75,16 @@ export function AlertPortalContent({ watchButtonRef }: { watchButtonRef?: Ref<Vi
   );
 }
 
-const ringTint = `${liveColor}3d`;
 const CANCEL_REACH = 4;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color, raisedShadow }) => ({
   outerRing: {
     width: 96,
     height: 96,
     borderRadius: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ringTint,
+    backgroundColor: `${color.progressBar[0]}3d`,
   },
   innerRing: {
     width: 80,
@@ -90,7 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ringTint,
+    backgroundColor: `${color.progressBar[0]}3d`,
   },
   badge: {
     width: 64,
@@ -98,9 +100,9 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: liveColor,
+    backgroundColor: color.progressBar[0],
   },
-  titleColour: { color: liveColor },
+  titleColour: { color: color.live },
   watchShadow: { borderRadius: themes.space * 0.5, ...raisedShadow },
   watch: {
     flexDirection: 'row',
@@ -114,5 +116,5 @@ const styles = StyleSheet.create({
   // The touch area reaches 4 px past the 43 px text button on both sides (the web has no
   // hitSlop); the negative margin keeps the dialog's layout as it was.
   cancelReach: { paddingVertical: CANCEL_REACH, marginVertical: -CANCEL_REACH },
-  cancelText: { fontFamily: fonts.medium, fontSize: 15, color: themes.color.blue },
-});
+  cancelText: { fontFamily: fonts.medium, fontSize: 15, color: color.blue },
+}));

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { writeDate } from '../../data/text';
+import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 
 type ItemProps = {
@@ -20,6 +21,7 @@ export function Item({ date, index, active, onPress, onLayout }: ItemProps) {
   const pressed = useSharedValue(0);
   // Starts where the selection stands, so a new row draws without animating.
   const shown = useSharedValue(active ? 1 : 0);
+  const styles = useStyles();
 
   useEffect(() => {
     shown.set(withTiming(active ? 1 : 0, { duration: themes.duration * 2 }));
@@ -60,7 +62,7 @@ export function Item({ date, index, active, onPress, onLayout }: ItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color }) => ({
   tab: {
     paddingHorizontal: themes.space / 2,
     paddingVertical: themes.space / 2 + 2,
@@ -68,10 +70,10 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: fonts.semiBold,
     fontSize: 15,
-    color: themes.color.channelSeparator,
+    color: color.channelSeparator,
   },
   activeLabel: {
-    color: themes.color.blue,
+    color: color.blue,
   },
   underlineRow: {
     position: 'absolute',
@@ -84,6 +86,6 @@ const styles = StyleSheet.create({
     width: themes.space,
     height: 3,
     borderRadius: 1.5,
-    backgroundColor: themes.color.blue,
+    backgroundColor: color.blue,
   },
-});
+}));

@@ -1,6 +1,7 @@
 import { Fragment, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 import { Item } from './Item';
 
@@ -13,6 +14,7 @@ type ChannelTabProps = {
 /** The row of day tabs; the screen owns the selection and hears every press. */
 export function ChannelTab({ dates, active, onPress }: ChannelTabProps) {
   const row = useRef<ScrollView>(null);
+  const styles = useStyles();
   // A screen opened on a later day (a programme, a reminder) shows that day's tab: once, at
   // its first layout; later selections are presses on tabs already in view.
   const [opening] = useState(active);
@@ -53,7 +55,7 @@ export function ChannelTab({ dates, active, onPress }: ChannelTabProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color }) => ({
   // Keeps the line inside the row when there are no tabs.
   container: { minHeight: 1 },
   line: {
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 1,
-    backgroundColor: themes.color.modalSeparator,
+    backgroundColor: color.modalSeparator,
   },
   row: {
     alignItems: 'center',
@@ -71,6 +73,6 @@ const styles = StyleSheet.create({
   dot: {
     fontFamily: fonts.semiBold,
     fontSize: 15,
-    color: themes.color.channelSeparator,
+    color: color.channelSeparator,
   },
-});
+}));

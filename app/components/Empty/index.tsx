@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { fonts, raisedShadow, themes } from '../../theme/themes';
+import { themedStyles } from '../../theme/themedStyles';
+import { fonts, themes } from '../../theme/themes';
+import { useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 
 /** What a list with nothing to show says instead of the search's message. */
@@ -16,13 +18,11 @@ type EmptyProps = {
 /** The panel a list shows when its search finds nothing, or when it has nothing at all. */
 export function Empty({ isChannel = false, message }: EmptyProps) {
   const kind = isChannel ? 'kanal' : 'program';
+  const { color } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.panel}>
-      <Icon
-        name={message?.iconName ?? 'SmileyXEyes'}
-        size={40}
-        color={themes.color.text.secondary}
-      />
+      <Icon name={message?.iconName ?? 'SmileyXEyes'} size={40} color={color.text.secondary} />
       {message ? (
         <>
           <Text style={styles.text}>{message.text}</Text>
@@ -38,16 +38,16 @@ export function Empty({ isChannel = false, message }: EmptyProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color, raisedShadow }) => ({
   panel: {
     margin: themes.space,
     paddingVertical: themes.space,
     paddingHorizontal: themes.space / 2,
     alignItems: 'center',
     gap: themes.space / 2,
-    backgroundColor: themes.color.gray,
+    backgroundColor: color.gray,
     borderWidth: 1,
-    borderColor: themes.color.grayBorder,
+    borderColor: color.grayBorder,
     borderRadius: 12,
     ...raisedShadow,
   },
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: 15,
     lineHeight: 22,
-    color: themes.color.text.secondary,
+    color: color.text.secondary,
     textAlign: 'center',
   },
   hint: {
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 13,
     lineHeight: 18,
-    color: themes.color.text.secondary,
+    color: color.text.secondary,
     textAlign: 'center',
   },
-});
+}));

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toggleFavorite, useFavoriteStore } from '../../store/favoriteStore';
-import { themes } from '../../theme/themes';
+import { useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { PressableScale } from '../PressableScale';
 
@@ -15,6 +15,8 @@ type FavoriteStarProps = {
   size?: number;
   /** Where the star stands in its parent. */
   style?: StyleProp<ViewStyle>;
+  /** Laid over a channel logo's light plate, which keeps its colours in every scheme. */
+  onPlate?: boolean;
 };
 
 /**
@@ -25,7 +27,12 @@ export const FavoriteStar = memo(function FavoriteStar({
   channel,
   size = STAR_TOUCH_SIZE,
   style,
+  onPlate = false,
 }: FavoriteStarProps) {
+  const { color } = useTheme();
+  const [plain, active] = onPlate
+    ? [color.plate.icon, color.plate.iconActive]
+    : [color.text.secondary, color.blue];
   const favorite = useFavoriteStore((s) => s.favorites.has(channel));
   const side = Math.max(size, STAR_TOUCH_SIZE);
   return (
@@ -39,11 +46,7 @@ export const FavoriteStar = memo(function FavoriteStar({
       containerStyle={[{ width: side, height: side }, style]}
       style={styles.content}
     >
-      <Icon
-        name={favorite ? 'StarFill' : 'Star'}
-        size={24}
-        color={favorite ? themes.color.blue : themes.color.text.secondary}
-      />
+      <Icon name={favorite ? 'StarFill' : 'Star'} size={24} color={favorite ? active : plain} />
     </PressableScale>
   );
 });

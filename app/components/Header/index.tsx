@@ -1,11 +1,13 @@
 import { useRef, type ReactNode, type Ref } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { nextAdJump } from '../../ads/pacing';
 import { backendData } from '../../data/loader';
 import { navigate } from '../../navigation/navigate';
 import { useAppStore } from '../../store/appStore';
+import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
+import { useTheme } from '../../theme/useTheme';
 import { noteDialogOpener } from '../DialogFrame';
 import { Icon } from '../Icon';
 import { useTitleFocus } from './titleFocus';
@@ -43,6 +45,7 @@ export function Header({ text, showInfo, showBack, showRefresh, action, onPress 
   const infoButton = useRef<View>(null);
   const title = useRef<Text>(null);
   useTitleFocus(title);
+  const styles = useStyles();
   const refresh = () => {
     // The counter as it stands at the press decides the jump to the next multiple.
     const { ad, changeAd } = useAppStore.getState();
@@ -93,6 +96,8 @@ type HeaderButtonProps = {
 };
 
 function HeaderButton({ side, iconName, label, onPress, ref }: HeaderButtonProps) {
+  const { color } = useTheme();
+  const styles = useStyles();
   return (
     <PressableScale
       ref={ref}
@@ -103,16 +108,16 @@ function HeaderButton({ side, iconName, label, onPress, ref }: HeaderButtonProps
       containerStyle={[styles.button, side === 'left' ? styles.left : styles.right]}
       style={styles.buttonContent}
     >
-      <Icon name={iconName} size={ICON_SIZE} color={themes.color.text.secondary} />
+      <Icon name={iconName} size={ICON_SIZE} color={color.text.secondary} />
     </PressableScale>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color }) => ({
   header: {
-    backgroundColor: themes.color.gray,
+    backgroundColor: color.gray,
     borderBottomWidth: 1,
-    borderBottomColor: themes.color.grayBorder,
+    borderBottomColor: color.grayBorder,
     zIndex: 1,
   },
   bar: {
@@ -125,7 +130,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.semiBold,
     fontSize: 18,
-    color: themes.color.text.primary,
+    color: color.text.primary,
     textAlign: 'center',
   },
   button: {
@@ -141,4 +146,4 @@ const styles = StyleSheet.create({
   },
   left: { left: 0 },
   right: { right: 0 },
-});
+}));

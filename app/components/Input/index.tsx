@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -6,7 +6,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { fonts, raisedShadow, themes } from '../../theme/themes';
+import { themedStyles } from '../../theme/themedStyles';
+import { fonts, themes } from '../../theme/themes';
+import { useTheme } from '../../theme/useTheme';
 import { hasIcon, Icon } from '../Icon';
 
 type InputProps = {
@@ -28,6 +30,9 @@ const END_INSET = 44;
 /** The search field at the head of every list; the screen owns its text. */
 export function Input({ value, iconName, placeholder, onChange }: InputProps) {
   const focus = useSharedValue(REST);
+  const { color } = useTheme();
+  const styles = useStyles();
+  const { focusBorder, defaultBorder } = color.input;
 
   const haloStyle = useAnimatedStyle(() => ({
     top: focus.value,
@@ -35,13 +40,12 @@ export function Input({ value, iconName, placeholder, onChange }: InputProps) {
     right: focus.value,
     bottom: focus.value,
   }));
-  const borderStyle = useAnimatedStyle(() => ({
-    borderColor: interpolateColor(
-      focus.value,
-      [FOCUSED, REST],
-      [themes.color.input.focusBorder, themes.color.input.defaultBorder],
-    ),
-  }));
+  const borderStyle = useAnimatedStyle(
+    () => ({
+      borderColor: interpolateColor(focus.value, [FOCUSED, REST], [focusBorder, defaultBorder]),
+    }),
+    [focusBorder, defaultBorder],
+  );
 
   return (
     <View style={styles.container} accessibilityRole="search">
@@ -58,7 +62,7 @@ export function Input({ value, iconName, placeholder, onChange }: InputProps) {
             focus.set(withTiming(REST));
           }}
           placeholder={placeholder}
-          placeholderTextColor={themes.color.input.placeholder}
+          placeholderTextColor={color.input.placeholder}
           accessibilityLabel={placeholder.replace(/[.…]+$/, '')}
           autoCapitalize="words"
           keyboardType="default"
@@ -66,7 +70,7 @@ export function Input({ value, iconName, placeholder, onChange }: InputProps) {
         />
         {iconName !== undefined && hasIcon(iconName) ? (
           <View pointerEvents="none" style={[styles.end, styles.left]}>
-            <Icon name={iconName} size={ICON_SIZE} color={themes.color.input.icon} />
+            <Icon name={iconName} size={ICON_SIZE} color={color.input.icon} />
           </View>
         ) : null}
         {value !== '' ? (
@@ -76,7 +80,7 @@ export function Input({ value, iconName, placeholder, onChange }: InputProps) {
             accessibilityRole="button"
             style={[styles.end, styles.right]}
           >
-            <Icon name="XCircleFill" size={ICON_SIZE} color={themes.color.input.icon} />
+            <Icon name="XCircleFill" size={ICON_SIZE} color={color.input.icon} />
           </Pressable>
         ) : null}
       </Animated.View>
@@ -84,7 +88,7 @@ export function Input({ value, iconName, placeholder, onChange }: InputProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color, raisedShadow }) => ({
   container: {
     height: HEIGHT,
     marginHorizontal: themes.space,
@@ -93,13 +97,13 @@ const styles = StyleSheet.create({
   halo: {
     position: 'absolute',
     borderRadius: RADIUS - FOCUSED,
-    backgroundColor: themes.color.input.shadow,
+    backgroundColor: color.input.shadow,
   },
   field: {
     flex: 1,
     borderWidth: 1,
     borderRadius: RADIUS,
-    backgroundColor: themes.color.white,
+    backgroundColor: color.white,
     ...raisedShadow,
   },
   text: {
@@ -109,8 +113,10 @@ const styles = StyleSheet.create({
     paddingRight: END_INSET,
     fontFamily: fonts.medium,
     fontSize: 15,
-    color: themes.color.text.primary,
-    // The animated border shows the focus; the browser's own ring would cover it.
+    color: color.text.primary,
+    // The animated border and the halo show the focus. The browser's own ring would lay a
+    // square over the rounded field: its style "auto" is drawn whatever the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   end: {
@@ -123,4 +129,4 @@ const styles = StyleSheet.create({
   },
   left: { left: 0 },
   right: { right: 0 },
-});
+}));

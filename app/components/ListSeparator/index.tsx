@@ -1,16 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { themedStyles } from '../../theme/themedStyles';
 import { themes } from '../../theme/themes';
 
 /** The hairline between the items of a list, inset from both sides. */
 export function ListSeparator() {
+  const styles = useStyles();
   return <View style={styles.line} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color }) => ({
   line: {
     height: 1,
     marginHorizontal: themes.space,
-    backgroundColor: themes.color.modalSeparator,
+    backgroundColor: color.modalSeparator,
   },
-});
+}));

@@ -4,7 +4,9 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { channelCatalogue } from '../../data/catalogue';
 import { useAppStore } from '../../store/appStore';
-import { backdropColor, fonts, themes } from '../../theme/themes';
+import { themedStyles } from '../../theme/themedStyles';
+import { fonts, themes } from '../../theme/themes';
+import { useTheme } from '../../theme/useTheme';
 import { fillChange, loadingPercent, loadingText } from './loadingProgress';
 
 const TRACK_WIDTH = 192;
@@ -15,6 +17,8 @@ export function Loading() {
   const total = channelCatalogue.length;
   // Lives as long as the overlay, so it keeps its value while hidden.
   const fill = useSharedValue(0);
+  const { color } = useTheme();
+  const styles = useStyles();
 
   // Before the overlay is painted, so a new load never shows the last load's bar for a frame.
   useLayoutEffect(() => {
@@ -43,7 +47,7 @@ export function Loading() {
         aria-valuenow={percent}
         accessibilityLiveRegion="polite"
       >
-        <ActivityIndicator size="large" color={themes.color.white} />
+        <ActivityIndicator size="large" color={color.text.onFill} />
         <View style={styles.track}>
           {/* At 0 the bar is empty by definition: no fill to draw, whatever value it still holds. */}
           {loading > 0 ? (
@@ -56,10 +60,10 @@ export function Loading() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color }) => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: backdropColor,
+    backgroundColor: color.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -72,18 +76,18 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     marginTop: themes.space,
     overflow: 'hidden',
-    backgroundColor: `${themes.color.white}3d`,
+    backgroundColor: `${color.text.onFill}3d`,
   },
   fill: {
     height: '100%',
     borderRadius: 2,
-    backgroundColor: themes.color.white,
+    backgroundColor: color.text.onFill,
   },
   text: {
     marginTop: themes.space / 2,
     fontFamily: fonts.medium,
     fontSize: 14,
     fontVariant: ['tabular-nums'],
-    color: themes.color.white,
+    color: color.text.onFill,
   },
-});
+}));

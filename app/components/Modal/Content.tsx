@@ -1,10 +1,11 @@
 import { Fragment, useState, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAdsState } from '../../ads/adsState';
 import { navigate } from '../../navigation/navigate';
 import { useReminderStore } from '../../store/reminderStore';
 import { STORAGE_KEYS, Storage } from '../../store/storage';
+import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 import { ListItem } from './ListItem';
 import { reminderCountHint } from './reminderCountHint';
@@ -87,6 +88,7 @@ export function Content({ firstRowRef, closeThen }: ContentProps) {
   const reminderCount = useReminderStore((state) => state.reminders.length);
   const openReminders = () => closeThen(() => navigate('Reminders'));
   const rows = rowsFor(starred, adsPrivacyRequired, reminderCount, openReminders);
+  const styles = useStyles();
   return (
     <View>
       {rows.map((row, index) => (
@@ -100,14 +102,14 @@ export function Content({ firstRowRef, closeThen }: ContentProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  hairline: { height: 1, backgroundColor: themes.color.modalSeparator },
+const useStyles = themedStyles(({ color }) => ({
+  hairline: { height: 1, backgroundColor: color.modalSeparator },
   version: {
     fontFamily: fonts.regular,
     fontSize: 12,
-    color: themes.color.text.secondary,
+    color: color.text.secondary,
     textAlign: 'center',
     paddingTop: themes.space * 0.75,
     paddingBottom: themes.space * 0.75,
   },
-});
+}));

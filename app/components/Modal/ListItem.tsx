@@ -1,7 +1,9 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
+import { useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { PressableScale } from '../PressableScale';
 
@@ -15,11 +17,11 @@ type ListItemProps = {
   ref?: Ref<View>;
 };
 
-const starColor = themes.color.progressBar[0];
-
 export function ListItem({ iconName, text, info, isStar, onPress, ref }: ListItemProps) {
-  const color = isStar ? starColor : themes.color.listItem;
-  const caretColor = isStar ? starColor : `${themes.color.text.secondary}a3`;
+  const theme = useTheme();
+  const styles = useStyles();
+  const color = isStar ? theme.color.live : theme.color.listItem;
+  const caretColor = isStar ? theme.color.live : `${theme.color.text.secondary}a3`;
   return (
     <PressableScale
       scaleTo={1.024}
@@ -42,7 +44,7 @@ export function ListItem({ iconName, text, info, isStar, onPress, ref }: ListIte
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,6 +58,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 13,
     lineHeight: 18,
-    color: themes.color.text.secondary,
+    color: color.text.secondary,
   },
-});
+}));

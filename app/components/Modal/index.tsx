@@ -11,7 +11,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppStore } from '../../store/appStore';
 import { DialogFrame } from '../DialogFrame';
-import { backdropColor, themes } from '../../theme/themes';
+import { themedStyles } from '../../theme/themedStyles';
+import { themes } from '../../theme/themes';
 import { centredPanelInset } from '../OverlayPanel/panelBounds';
 import { overlayTiming } from '../OverlayPanel/overlayTiming';
 import { useMeasuredPanel } from '../OverlayPanel/useMeasuredPanel';
@@ -34,6 +35,7 @@ export function Modal() {
   // False from a close request on: a closing overtaken by a new opening must not end that one.
   const wanted = useSharedValue(false);
   const firstRow = useRef<View>(null);
+  const styles = useStyles();
 
   // `next`: what a row asks for once the sheet is gone (open a screen). Only then can the focus
   // move to that screen, which the sheet keeps out of reach while it stands.
@@ -106,7 +108,9 @@ export function Modal() {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={hide}
-          focusable={false}
+          // Out of the focus order on both platforms: the web's Pressable is a tab stop otherwise,
+          // inside a tree that assistive technology is told is not there.
+          tabIndex={-1}
           accessibilityRole="button"
           accessibilityLabel="Kapat"
         />
@@ -132,12 +136,12 @@ export function Modal() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: backdropColor },
+const useStyles = themedStyles(({ color }) => ({
+  backdrop: { backgroundColor: color.backdrop },
   panel: {
     position: 'absolute',
     bottom: 0,
-    backgroundColor: themes.color.white,
+    backgroundColor: color.dialog,
     borderTopLeftRadius: themes.space,
     borderTopRightRadius: themes.space,
   },
@@ -146,13 +150,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: HANDLE_HEIGHT,
     borderBottomWidth: 1,
-    borderBottomColor: themes.color.modalSeparator,
+    borderBottomColor: color.modalSeparator,
   },
   grip: {
     width: themes.space * 2,
     height: 5,
     borderRadius: 2.5,
-    backgroundColor: themes.color.modalSeparator,
+    backgroundColor: color.modalSeparator,
   },
-  ghost: { height: ghostHeight, backgroundColor: themes.color.white },
-});
+  ghost: { height: ghostHeight, backgroundColor: color.dialog },
+}));

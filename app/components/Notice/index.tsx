@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useNoticeStore } from '../../store/noticeStore';
+import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 
 const NOTICE_MS = 3000;
@@ -9,6 +10,7 @@ const NOTICE_MS = 3000;
 /** A short notice just above the tab bar; it goes by itself after three seconds. */
 export function Notice() {
   const notice = useNoticeStore((s) => s.notice);
+  const styles = useStyles();
 
   useEffect(() => {
     if (notice === null) return;
@@ -26,7 +28,9 @@ export function Notice() {
   );
 }
 
-const styles = StyleSheet.create({
+// Drawn in the text's colour with the background's for its words: dark in the light scheme,
+// light in the dark one.
+const useStyles = themedStyles(({ color }) => ({
   place: {
     position: 'absolute',
     left: themes.space,
@@ -35,16 +39,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   panel: {
-    backgroundColor: themes.color.text.primary,
+    backgroundColor: color.text.primary,
     borderRadius: 8,
     paddingHorizontal: themes.space / 2,
     paddingVertical: themes.space / 3,
   },
   text: {
     fontFamily: fonts.medium,
-    color: themes.color.white,
+    color: color.white,
     fontSize: 13,
     lineHeight: 18,
     textAlign: 'center',
   },
-});
+}));

@@ -1,20 +1,25 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { allowOnTimeReminders, dismissLateDeliveryNotice } from '../../store/reminderStore';
-import { fonts, raisedShadow, themes } from '../../theme/themes';
+import { themedStyles } from '../../theme/themedStyles';
+import { fonts, themes } from '../../theme/themes';
+import { useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { PressableScale } from '../PressableScale';
-import { dialogStyles } from '../SlideUpDialog/dialogStyles';
+import { useDialogStyles } from '../SlideUpDialog/dialogStyles';
 
 export const ON_TIME_TITLE = 'Hatırlatıcılar zamanında gelsin';
 
 /** Why a reminder may come late, and the way to the system's setting that stops it. */
 export function OnTimeRemindersContent({ settingsButtonRef }: { settingsButtonRef?: Ref<View> }) {
+  const { color } = useTheme();
+  const dialogStyles = useDialogStyles();
+  const styles = useStyles();
   return (
     <View style={dialogStyles.content}>
       <View style={styles.badge}>
-        <Icon name="BellFill" size={32} color={themes.color.white} />
+        <Icon name="BellFill" size={32} color={color.text.onFill} />
       </View>
       <Text style={[dialogStyles.title, styles.titleColour]}>{ON_TIME_TITLE}</Text>
       <Text style={dialogStyles.paragraph}>
@@ -45,22 +50,22 @@ export function OnTimeRemindersContent({ settingsButtonRef }: { settingsButtonRe
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color, raisedShadow }) => ({
   badge: {
     width: 64,
     height: 64,
     borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: themes.color.blue,
+    backgroundColor: color.blueFill,
   },
-  titleColour: { color: themes.color.text.primary },
+  titleColour: { color: color.text.primary },
   settings: {
     height: 52,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: themes.space * 0.5,
-    backgroundColor: themes.color.blue,
+    backgroundColor: color.blueFill,
     ...raisedShadow,
   },
   // 48 px tall: the touch area Android asks for.
@@ -70,5 +75,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: themes.space,
     marginTop: themes.space * 0.25,
   },
-  laterText: { fontFamily: fonts.medium, fontSize: 15, color: themes.color.blue },
-});
+  laterText: { fontFamily: fonts.medium, fontSize: 15, color: color.blue },
+}));

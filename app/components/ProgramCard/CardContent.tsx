@@ -8,7 +8,7 @@ import { ImageBox } from './ImageBox';
 import { LogoBox } from './LogoBox';
 import { ProgressBar } from './ProgressBar';
 import { StreamType } from './StreamType';
-import { cardStyles as styles } from './styles';
+import { useCardStyles } from './styles';
 
 type CardContentProps = {
   item: ProgramItem;
@@ -18,6 +18,7 @@ type CardContentProps = {
 
 /** The two columns that every programme card shares: picture and logo, then the texts. */
 export function CardContent({ item, look, now }: CardContentProps) {
+  const styles = useCardStyles();
   return (
     <>
       {/* The picture is decoration and the card's label names the channel. */}

@@ -8,7 +8,7 @@ import { sameCardInputs } from './cardMemo';
 import { type CardKind, cardLook } from './cardRules';
 import { cardNameProps } from './cardName';
 import { CardContent } from './CardContent';
-import { cardStyles } from './styles';
+import { useCardStyles } from './styles';
 import type { ProgramCardProps } from './types';
 
 const PRESS_SCALE = 1.018;
@@ -24,6 +24,7 @@ export function channelOpeningCard(
   open: (item: ProgramItem) => void = openChannel,
 ) {
   const Card = memo(function ChannelOpeningCard({ now, ...item }: ProgramCardProps) {
+    const cardStyles = useCardStyles();
     const at = now ?? Date.now();
     const look = cardLook(kind, item, at);
     const card = (

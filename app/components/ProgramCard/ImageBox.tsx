@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { themedStyles } from '../../theme/themedStyles';
 import { themes } from '../../theme/themes';
+import { useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { hasRemotePicture } from './cardRules';
 import { Live } from './Live';
@@ -15,10 +17,12 @@ type ImageBoxProps = {
 
 /** The programme's picture, 118 × 134, or the placeholder panel when it has none. */
 export function ImageBox({ image, live }: ImageBoxProps) {
+  const { color } = useTheme();
+  const styles = useStyles();
   if (!hasRemotePicture(image)) {
     return (
       <View accessibilityLabel="Görsel yok" style={[styles.box, styles.placeholder]}>
-        <Icon name="Television" size={32} color={themes.color.text.secondary} />
+        <Icon name="Television" size={32} color={color.text.secondary} />
       </View>
     );
   }
@@ -38,7 +42,7 @@ export function ImageBox({ image, live }: ImageBoxProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   box: {
     width: IMAGE_WIDTH,
     height: IMAGE_HEIGHT,
@@ -46,15 +50,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   placeholder: {
-    ...raisedPanel,
+    ...raisedPanel(theme),
     alignItems: 'center',
     justifyContent: 'center',
   },
   loading: {
-    backgroundColor: themes.color.gray,
+    backgroundColor: theme.color.gray,
   },
   picture: {
     width: '100%',
     height: '100%',
   },
-});
+}));

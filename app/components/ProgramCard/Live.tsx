@@ -1,17 +1,23 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { themed, themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
+import { useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { LIVE_OVERLAY_TEXT } from './cardTexts';
 
-const [liveFrom, liveTo] = themes.color.progressBar;
 // Slightly translucent so the picture shows through.
-const overlayColors = [`${liveFrom}eb`, `${liveTo}eb`] as const;
+const useOverlayColors = themed(
+  ({ color }) => [`${color.progressBar[0]}eb`, `${color.progressBar[1]}eb`] as const,
+);
 
 /** The "YAYINDA" overlay laid over the picture of a programme on air. */
 export const Live = memo(function Live() {
+  const { color } = useTheme();
+  const overlayColors = useOverlayColors();
+  const styles = useStyles();
   return (
     <LinearGradient
       colors={overlayColors}
@@ -19,13 +25,13 @@ export const Live = memo(function Live() {
       end={{ x: 0, y: 1 }}
       style={styles.overlay}
     >
-      <Icon name="Television" size={28} color={themes.color.white} />
+      <Icon name="Television" size={28} color={color.text.onFill} />
       <Text style={styles.label}>{LIVE_OVERLAY_TEXT}</Text>
     </LinearGradient>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color }) => ({
   overlay: {
     position: 'absolute',
     top: 0,
@@ -38,8 +44,8 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: fonts.semiBold,
-    color: themes.color.white,
+    color: color.text.onFill,
     fontSize: 12,
     lineHeight: 16,
   },
-});
+}));

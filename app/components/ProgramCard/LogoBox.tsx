@@ -1,9 +1,12 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
+
+import { themedStyles } from '../../theme/themedStyles';
 
 import { LOGO_HEIGHT, LOGO_WIDTH, raisedPanel } from './styles';
 
 /** The channel's logo, fitted whole into a 16:9 panel 32 high. */
 export function LogoBox({ logo, name }: { logo: ImageSourcePropType; name: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Image
@@ -16,9 +19,11 @@ export function LogoBox({ logo, name }: { logo: ImageSourcePropType; name: strin
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   box: {
-    ...raisedPanel,
+    ...raisedPanel(theme),
+    // The logos' ink is dark: a light plate in both schemes.
+    backgroundColor: theme.color.plate.background,
     width: LOGO_WIDTH,
     height: LOGO_HEIGHT,
     padding: 3,
@@ -29,4 +34,4 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
   },
-});
+}));

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { themes } from '../../theme/themes';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/useTheme';
 
 type ProgressBarProps = {
   percent: number;
@@ -11,6 +12,8 @@ type ProgressBarProps = {
 
 /** A thin track filled from the left by the live gradient, `percent` of its width. */
 export function ProgressBar({ percent, hidden }: ProgressBarProps) {
+  const { color } = useTheme();
+  const styles = useStyles();
   return (
     <View
       accessible={!hidden}
@@ -24,7 +27,7 @@ export function ProgressBar({ percent, hidden }: ProgressBarProps) {
       style={styles.track}
     >
       <LinearGradient
-        colors={themes.color.progressBar}
+        colors={color.progressBar}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={[styles.fill, { width: `${percent}%` }]}
@@ -33,14 +36,14 @@ export function ProgressBar({ percent, hidden }: ProgressBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color }) => ({
   track: {
     height: 4,
     borderRadius: 2,
     overflow: 'hidden',
-    backgroundColor: themes.color.gray,
+    backgroundColor: color.gray,
   },
   fill: {
     height: '100%',
   },
-});
+}));

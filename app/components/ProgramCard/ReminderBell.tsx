@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { reminderKey } from '../../data/reminder';
 import { toggleReminder, useReminderStore, type RemindedProgram } from '../../store/reminderStore';
-import { themes } from '../../theme/themes';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { BELL_LEFT, BELL_TOP, LOGO_HEIGHT, raisedPanel } from './styles';
 
@@ -26,6 +27,8 @@ export const ReminderBell = memo(function ReminderBell({
   ...program
 }: ReminderBellProps) {
   const set = useReminderStore((s) => s.keys.has(reminderKey(program)));
+  const { color } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => {
@@ -40,7 +43,7 @@ export const ReminderBell = memo(function ReminderBell({
           <Icon
             name={set ? 'BellFill' : 'Bell'}
             size={18}
-            color={set ? themes.color.blue : themes.color.text.secondary}
+            color={set ? color.blue : color.text.secondary}
           />
         </View>
       )}
@@ -48,7 +51,7 @@ export const ReminderBell = memo(function ReminderBell({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   reach: {
     width: TOUCH_SIZE,
     height: TOUCH_SIZE,
@@ -61,7 +64,7 @@ const styles = StyleSheet.create({
     left: BELL_LEFT - REACH,
   },
   bell: {
-    ...raisedPanel,
+    ...raisedPanel(theme),
     width: LOGO_HEIGHT,
     height: LOGO_HEIGHT,
     alignItems: 'center',
@@ -70,4 +73,4 @@ const styles = StyleSheet.create({
   pressed: {
     opacity: 0.6,
   },
-});
+}));

@@ -7,7 +7,7 @@ import { sameCardInputs } from './cardMemo';
 import { cardLook } from './cardRules';
 import { cardNameProps } from './cardName';
 import { CardContent } from './CardContent';
-import { cardStyles } from './styles';
+import { useCardStyles } from './styles';
 import type { ProgramCardProps } from './types';
 
 /** A card of one channel's schedule; a press shows the whole summary or cuts it again. */
@@ -16,6 +16,7 @@ export const StreamChannelItem = memo(function StreamChannelItem({
   ...item
 }: ProgramCardProps) {
   const [expanded, setExpanded] = useState(false);
+  const cardStyles = useCardStyles();
   const at = now ?? Date.now();
   const look = cardLook('channel', item, at, expanded);
 

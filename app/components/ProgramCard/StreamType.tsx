@@ -1,39 +1,37 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
-import { badgeFor, type BadgeTone } from './badge';
-
-const boxColor: Record<BadgeTone, string> = {
-  grey: themes.color.gray,
-  red: themes.color.progressBar[0],
-};
-
-const labelColor: Record<BadgeTone, string> = {
-  grey: themes.color.text.secondary,
-  red: themes.color.white,
-};
+import { badgeFor } from './badge';
 
 /** The broadcast-type badge; a type without one draws nothing. */
 export const StreamType = memo(function StreamType({ type }: { type: string }) {
+  const styles = useStyles();
   const badge = badgeFor(type);
   if (badge === null) return null;
+  const tone = badge.tone === 'red' ? styles.red : styles.grey;
+  const label = badge.tone === 'red' ? styles.redLabel : styles.greyLabel;
   return (
-    <View style={[styles.box, { backgroundColor: boxColor[badge.tone] }]}>
-      <Text style={[styles.label, { color: labelColor[badge.tone] }]}>{badge.label}</Text>
+    <View style={[styles.box, tone]}>
+      <Text style={[styles.label, label]}>{badge.label}</Text>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color }) => ({
   box: {
     borderRadius: 4,
     paddingHorizontal: themes.space / 4,
     paddingVertical: 2,
   },
+  grey: { backgroundColor: color.gray },
+  red: { backgroundColor: color.progressBar[0] },
   label: {
     fontFamily: fonts.semiBold,
     fontSize: 10,
     lineHeight: 14,
   },
-});
+  greyLabel: { color: color.text.secondary },
+  redLabel: { color: color.text.onFill },
+}));

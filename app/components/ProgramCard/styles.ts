@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
-
-import { fonts, raisedShadow, themes } from '../../theme/themes';
+import type { Theme } from '../../theme/appTheme';
+import { themedStyles } from '../../theme/themedStyles';
+import { fonts, themes } from '../../theme/themes';
 
 export const IMAGE_WIDTH = 118;
 export const IMAGE_HEIGHT = 134;
@@ -14,21 +14,23 @@ const quarter = themes.space / 4;
 export const BELL_TOP = half + IMAGE_HEIGHT + quarter;
 export const BELL_LEFT = themes.space + LOGO_WIDTH + quarter;
 
-export const raisedPanel = {
-  backgroundColor: themes.color.gray,
-  borderWidth: 1,
-  borderColor: themes.color.grayBorder,
-  borderRadius: 8,
-  ...raisedShadow,
-} as const;
+/** The look of the boxes on a card: logo, placeholder picture, bell. */
+export const raisedPanel = ({ color, raisedShadow }: Theme) =>
+  ({
+    backgroundColor: color.gray,
+    borderWidth: 1,
+    borderColor: color.grayBorder,
+    borderRadius: 8,
+    ...raisedShadow,
+  }) as const;
 
-export const cardStyles = StyleSheet.create({
+export const useCardStyles = themedStyles(({ color }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingHorizontal: themes.space,
     paddingVertical: half,
-    backgroundColor: themes.color.white,
+    backgroundColor: color.white,
   },
   left: {
     width: IMAGE_WIDTH,
@@ -41,7 +43,7 @@ export const cardStyles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.semiBold,
-    color: themes.color.text.primary,
+    color: color.text.primary,
     fontSize: 15,
     lineHeight: 20,
   },
@@ -56,7 +58,7 @@ export const cardStyles = StyleSheet.create({
     flexShrink: 1,
     maxWidth: '100%',
     fontFamily: fonts.regular,
-    color: themes.color.text.secondary,
+    color: color.text.secondary,
     fontSize: 12,
     lineHeight: 16,
   },
@@ -66,15 +68,15 @@ export const cardStyles = StyleSheet.create({
     lineHeight: 16,
   },
   season: {
-    color: themes.color.progressBar[0],
+    color: color.live,
   },
   timeLeft: {
-    color: themes.color.text.secondary,
+    color: color.text.secondary,
   },
   summary: {
     fontFamily: fonts.regular,
-    color: themes.color.text.secondary,
+    color: color.text.secondary,
     fontSize: 12,
     lineHeight: 17,
   },
-});
+}));

@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
+import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 
 /** The look every dialog's content shares: a centred column, its title, text and main button. */
-export const dialogStyles = StyleSheet.create({
+export const useDialogStyles = themedStyles(({ color }) => ({
   content: {
     alignItems: 'center',
     paddingHorizontal: themes.space,
@@ -21,9 +20,9 @@ export const dialogStyles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: themes.color.text.paragraph,
+    color: color.text.paragraph,
     textAlign: 'center',
   },
   mainButtonBox: { alignSelf: 'stretch', marginTop: themes.space },
-  mainButtonText: { fontFamily: fonts.semiBold, fontSize: 15, color: themes.color.white },
-});
+  mainButtonText: { fontFamily: fonts.semiBold, fontSize: 15, color: color.text.onFill },
+}));

@@ -8,7 +8,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { backdropColor, themes } from '../../theme/themes';
+import { themedStyles } from '../../theme/themedStyles';
+import { themes } from '../../theme/themes';
 import { DIALOG_MAX_WIDTH, dialogMaxHeight } from '../AlertPortal/dialogBounds';
 import { DialogFrame } from '../DialogFrame';
 import { centredPanelInset } from '../OverlayPanel/panelBounds';
@@ -35,6 +36,7 @@ export function SlideUpDialog({
   children,
 }: SlideUpDialogProps) {
   const windowSize = useWindowDimensions();
+  const styles = useStyles();
   // Read by the panel's position on the UI thread, so a turned window moves the dialog.
   const windowHeight = useSharedValue(windowSize.height);
   useEffect(() => windowHeight.set(windowSize.height), [windowHeight, windowSize.height]);
@@ -102,12 +104,12 @@ export function SlideUpDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: backdropColor },
+const useStyles = themedStyles(({ color }) => ({
+  backdrop: { backgroundColor: color.backdrop },
   panel: {
     position: 'absolute',
     bottom: 0,
-    backgroundColor: themes.color.white,
+    backgroundColor: color.dialog,
     borderRadius: themes.space,
   },
-});
+}));

@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { navigate } from '../../navigation/navigate';
 import type { RouteName } from '../../navigation/routes';
+import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
+import { useTheme } from '../../theme/useTheme';
 import { hasIcon, Icon } from '../Icon';
 import { PressableScale } from '../PressableScale';
 
@@ -24,7 +26,9 @@ export const TabItem = memo(function TabItem({
   navigateName,
   active,
 }: TabItemProps) {
-  const color = active ? themes.color.blue : themes.color.text.secondary;
+  const theme = useTheme();
+  const styles = useStyles();
+  const color = active ? theme.color.blue : theme.color.text.secondary;
   return (
     <PressableScale
       scaleTo={PRESS_SCALE}
@@ -44,7 +48,7 @@ export const TabItem = memo(function TabItem({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color }) => ({
   tab: {
     width: TAB_WIDTH,
   },
@@ -57,11 +61,11 @@ const styles = StyleSheet.create({
     fontSize: 12,
   },
   activeText: {
-    color: themes.color.blue,
+    color: color.blue,
     fontFamily: fonts.semiBold,
   },
   inactiveText: {
-    color: themes.color.text.secondary,
+    color: color.text.secondary,
     fontFamily: fonts.medium,
   },
-});
+}));

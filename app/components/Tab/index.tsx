@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { raisedShadow, themes } from '../../theme/themes';
+import { themedStyles } from '../../theme/themedStyles';
 import { TabItem } from './TabItem';
 import { tabs } from './tabs';
 
@@ -10,6 +10,7 @@ import { tabs } from './tabs';
 export const Tab = memo(function Tab({ currentRootName }: { currentRootName: string }) {
   // Keeps the tabs clear of the system's gesture area.
   const { bottom } = useSafeAreaInsets();
+  const styles = useStyles();
   return (
     <View role="navigation" style={[styles.bar, { paddingBottom: bottom }]}>
       <View style={styles.tabs} accessibilityRole="tablist">
@@ -27,15 +28,15 @@ export const Tab = memo(function Tab({ currentRootName }: { currentRootName: str
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color, raisedShadow }) => ({
   bar: {
-    backgroundColor: themes.color.gray,
+    backgroundColor: color.gray,
     borderTopWidth: 1,
-    borderTopColor: themes.color.grayBorder,
+    borderTopColor: color.grayBorder,
     ...raisedShadow,
   },
   tabs: {
     flexDirection: 'row',
     justifyContent: 'center',
   },
-});
+}));

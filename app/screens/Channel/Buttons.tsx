@@ -1,11 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { noteDialogOpener } from '../../components/DialogFrame';
 import { Icon } from '../../components/Icon';
 import { PressableScale } from '../../components/PressableScale';
-import { fonts, raisedShadow, themes } from '../../theme/themes';
+import { themedStyles } from '../../theme/themedStyles';
+import { fonts, themes } from '../../theme/themes';
+import { useTheme } from '../../theme/useTheme';
 import { openLiveAlert } from './openLiveAlert';
 import { showsScrollToNow } from './scrollToNow';
 
@@ -24,6 +26,8 @@ const BUTTON_HEIGHT = 48;
 export function Buttons({ name, live, onPress, now }: ButtonsProps) {
   const showScroll = showsScrollToNow(onPress !== undefined, new Date(now).getHours());
   const liveButton = useRef<View>(null);
+  const { color } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <PressableScale
@@ -38,12 +42,12 @@ export function Buttons({ name, live, onPress, now }: ButtonsProps) {
         containerStyle={styles.liveContainer}
       >
         <LinearGradient
-          colors={themes.color.progressBar}
+          colors={color.progressBar}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.live}
         >
-          <Icon name="PlayCircleFill" size={24} color={themes.color.white} />
+          <Icon name="PlayCircleFill" size={24} color={color.text.onFill} />
           <Text style={styles.liveText}>CANLI YAYIN</Text>
         </LinearGradient>
       </PressableScale>
@@ -55,14 +59,14 @@ export function Buttons({ name, live, onPress, now }: ButtonsProps) {
           accessibilityLabel="Yayındaki programa git"
           style={styles.scroll}
         >
-          <Icon name="ArrowDown" size={24} color={themes.color.text.secondary} />
+          <Icon name="ArrowDown" size={24} color={color.text.secondary} />
         </PressableScale>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color, raisedShadow }) => ({
   row: {
     flexDirection: 'row',
     columnGap: themes.space / 2,
@@ -82,17 +86,17 @@ const styles = StyleSheet.create({
   liveText: {
     fontFamily: fonts.semiBold,
     fontSize: 15,
-    color: themes.color.white,
+    color: color.text.onFill,
   },
   scroll: {
     width: BUTTON_HEIGHT,
     height: BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: themes.color.gray,
+    backgroundColor: color.gray,
     borderWidth: 1,
-    borderColor: themes.color.grayBorder,
+    borderColor: color.grayBorder,
     borderRadius: themes.space / 2,
     ...raisedShadow,
   },
-});
+}));

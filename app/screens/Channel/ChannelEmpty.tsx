@@ -1,20 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
+import { useTheme } from '../../theme/useTheme';
 
 /** Shown in place of the list when the channel has no day with programmes. */
 export function ChannelEmpty() {
+  const { color } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.panel}>
-      <Icon name="Television" size={48} color={themes.color.text.secondary} />
+      <Icon name="Television" size={48} color={color.text.secondary} />
       <Text style={styles.title}>Kanal için yayın akışı bulunamadı.</Text>
       <Text style={styles.hint}>Lütfen daha sonra tekrar deneyin.</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color }) => ({
   panel: {
     flex: 1,
     alignItems: 'center',
@@ -26,13 +30,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.medium,
     fontSize: 16,
-    color: themes.color.text.secondary,
+    color: color.text.secondary,
   },
   hint: {
     marginTop: themes.space / 6,
     textAlign: 'center',
     fontFamily: fonts.medium,
     fontSize: 14,
-    color: themes.color.text.secondary,
+    color: color.text.secondary,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, View } from 'react-native';
 
 import { Banner } from '../../ads/Banner';
 import { ChannelTab } from '../../components/ChannelTab';
@@ -17,6 +17,7 @@ import { findProgram } from '../../data/programTarget';
 import { filterBySearch } from '../../data/search';
 import type { ChannelParams, RootStackParamList } from '../../navigation/routes';
 import { useAppStore } from '../../store/appStore';
+import { themedStyles } from '../../theme/themedStyles';
 import { themes } from '../../theme/themes';
 import { useMinuteTicker } from '../useMinuteTicker';
 import { Buttons } from './Buttons';
@@ -54,6 +55,7 @@ function ChannelSchedule({ params }: { params: ChannelParams }) {
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState(() => place?.day ?? firstTab(days, day));
   const listRef = useRef<FlatList<ProgramEntry>>(null);
+  const styles = useStyles();
   const inView = useItemInView(listRef, place?.index);
   useMinuteTicker();
   // Each drawing reads the clock on purpose: on-air marks follow it, and the ticker redraws.
@@ -152,8 +154,8 @@ function ChannelSchedule({ params }: { params: ChannelParams }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themes.color.white },
+const useStyles = themedStyles(({ color }) => ({
+  screen: { flex: 1, backgroundColor: color.white },
   main: { flex: 1 },
   list: { flex: 1 },
-});
+}));

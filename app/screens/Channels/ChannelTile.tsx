@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { FavoriteStar } from '../../components/FavoriteStar';
 import { PressableScale } from '../../components/PressableScale';
 import type { ChannelRef } from '../../data/programItem';
 import { navigate } from '../../navigation/navigate';
-import { fonts, raisedShadow, themes } from '../../theme/themes';
+import { themedStyles } from '../../theme/themedStyles';
+import { fonts, themes } from '../../theme/themes';
 
 const LOGO_HEIGHT = 48;
 
@@ -19,6 +20,7 @@ type ChannelTileProps = ChannelRef & {
  * logo box's corner as the tile's sibling, so its press never reaches the tile.
  */
 export const Channel = memo(function Channel({ name, live, logo, width }: ChannelTileProps) {
+  const styles = useStyles();
   return (
     <View style={{ width }}>
       <PressableScale
@@ -33,19 +35,20 @@ export const Channel = memo(function Channel({ name, live, logo, width }: Channe
         </View>
         <Text style={styles.name}>{name}</Text>
       </PressableScale>
-      <FavoriteStar channel={name} style={styles.star} />
+      <FavoriteStar channel={name} style={styles.star} onPlate />
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color, raisedShadow }) => ({
   logoBox: {
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: themes.space / 2,
-    backgroundColor: themes.color.gray,
+    // The logos' ink is dark: a light plate in both schemes.
+    backgroundColor: color.plate.background,
     borderWidth: 1,
-    borderColor: themes.color.grayBorder,
+    borderColor: color.grayBorder,
     borderRadius: themes.space / 2,
     ...raisedShadow,
   },
@@ -60,6 +63,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.semiBold,
     fontSize: 15,
-    color: themes.color.text.primary,
+    color: color.text.primary,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { Banner } from '../../ads/Banner';
 import { Empty } from '../../components/Empty';
@@ -7,6 +7,7 @@ import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
 import { filterBySearch } from '../../data/search';
 import { useChannelsFavoritesFirst } from '../../store/favoriteStore';
+import { themedStyles } from '../../theme/themedStyles';
 import { themes } from '../../theme/themes';
 import { Channel } from './ChannelTile';
 import { channelTileWidth } from './tileWidth';
@@ -16,6 +17,7 @@ import { useSearchAnnouncement } from '../searchAnnouncement';
 export function Channels() {
   const [search, setSearch] = useState('');
   const scrollRef = useRef<ScrollView>(null);
+  const styles = useStyles();
   const channels = filterBySearch(useChannelsFavoritesFirst(), search);
   // The window, not the screen: rotation, split screen and unfolding change the columns.
   const { width: windowWidth } = useWindowDimensions();
@@ -64,8 +66,8 @@ export function Channels() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themes.color.white },
+const useStyles = themedStyles(({ color }) => ({
+  screen: { flex: 1, backgroundColor: color.white },
   scroll: { flex: 1 },
   content: { paddingBottom: themes.space },
   grid: {
@@ -76,4 +78,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: themes.space,
     paddingTop: themes.space,
   },
-});
+}));

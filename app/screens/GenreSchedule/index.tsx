@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, View } from 'react-native';
 
 import { Banner } from '../../ads/Banner';
 import { ChannelTab } from '../../components/ChannelTab';
@@ -13,7 +13,7 @@ import { gatherGenreDays } from '../../data/genreDays';
 import type { ProgramItem } from '../../data/programItem';
 import { filterBySearch } from '../../data/search';
 import { useAppStore } from '../../store/appStore';
-import { themes } from '../../theme/themes';
+import { themedStyles } from '../../theme/themedStyles';
 import { itemKeys } from '../Channel/itemKeys';
 import { useMinuteTicker } from '../useMinuteTicker';
 import { useSearchAnnouncement } from '../searchAnnouncement';
@@ -34,6 +34,7 @@ export function GenreSchedule({ genre, title }: GenreScheduleProps) {
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState(0);
   const listRef = useRef<FlatList<ProgramItem>>(null);
+  const styles = useStyles();
   useMinuteTicker();
   // Each drawing reads the clock on purpose: on-air marks follow it, and the ticker redraws.
   // eslint-disable-next-line react-hooks/purity
@@ -83,8 +84,8 @@ export function GenreSchedule({ genre, title }: GenreScheduleProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themes.color.white },
+const useStyles = themedStyles(({ color }) => ({
+  screen: { flex: 1, backgroundColor: color.white },
   main: { flex: 1 },
   list: { flex: 1 },
-});
+}));

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { LogoBox, ReminderBell } from '../../components/ProgramCard';
 import { PressableScale } from '../../components/PressableScale';
 import { channelCatalogue } from '../../data/catalogue';
 import { reminderTexts, type Reminder, type ReminderTarget } from '../../data/reminder';
+import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 
 type ReminderRowProps = {
@@ -20,6 +21,7 @@ const PRESS_SCALE = 1.018;
  */
 export const ReminderRow = memo(function ReminderRow({ reminder, onOpen }: ReminderRowProps) {
   const { channel, name, startTime, endTime, start, end } = reminder;
+  const styles = useStyles();
   const entry = channelCatalogue.find((c) => c.name === channel);
   // As its notification says it: "TRT 1 · 20:00 – 21:30".
   const { body } = reminderTexts(reminder);
@@ -68,14 +70,14 @@ export const ReminderRow = memo(function ReminderRow({ reminder, onOpen }: Remin
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: themes.space,
     // The bell's touch area reaches beyond its drawn square.
     paddingRight: themes.space / 2,
-    backgroundColor: themes.color.white,
+    backgroundColor: color.white,
   },
   main: { flex: 1 },
   content: {
@@ -89,12 +91,12 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semiBold,
     fontSize: 15,
     lineHeight: 20,
-    color: themes.color.text.primary,
+    color: color.text.primary,
   },
   details: {
     fontFamily: fonts.regular,
     fontSize: 12,
     lineHeight: 16,
-    color: themes.color.text.secondary,
+    color: color.text.secondary,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, Text, View } from 'react-native';
 
 import { Banner } from '../../ads/Banner';
 import { Empty, type EmptyMessage } from '../../components/Empty';
@@ -10,6 +10,7 @@ import { writeDate } from '../../data/text';
 import { openProgram } from '../../navigation/openProgram';
 import { useAppStore } from '../../store/appStore';
 import { useReminderStore } from '../../store/reminderStore';
+import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 import { ReminderRow } from './ReminderRow';
 import { reminderSections, type ReminderSection } from './reminderSections';
@@ -29,6 +30,7 @@ export function Reminders() {
   const data = useAppStore((s) => s.data);
   const sections = useMemo(() => reminderSections(reminders, data), [reminders, data]);
   const listRef = useRef<SectionList<Reminder, ReminderSection>>(null);
+  const styles = useStyles();
 
   const scrollToTop = () =>
     listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: true });
@@ -59,17 +61,17 @@ export function Reminders() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themes.color.white },
+const useStyles = themedStyles(({ color }) => ({
+  screen: { flex: 1, backgroundColor: color.white },
   main: { flex: 1 },
   list: { flex: 1 },
   // Written as the day tabs write their labels.
   day: {
     fontFamily: fonts.semiBold,
     fontSize: 15,
-    color: themes.color.blue,
+    color: color.blue,
     paddingHorizontal: themes.space,
     paddingTop: themes.space * 0.75,
     paddingBottom: themes.space / 4,
   },
-});
+}));

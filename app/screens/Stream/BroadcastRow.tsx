@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
 import { PressableScale } from '../../components/PressableScale';
 import { ProgramBell } from '../../components/ProgramCard';
 import type { ComingBroadcast } from '../../data/comingBroadcasts';
 import { programTargetOf } from '../../data/programTarget';
 import { openProgram } from '../../navigation/openProgram';
+import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 
 type BroadcastRowProps = { item: ComingBroadcast; now: number };
@@ -15,6 +16,7 @@ const BELL_TOUCH = 48;
 
 /** A coming broadcast found by the search: a press opens it on its channel's day. */
 export const BroadcastRow = memo(function BroadcastRow({ item, now }: BroadcastRowProps) {
+  const styles = useStyles();
   const open = () => {
     Keyboard.dismiss();
     openProgram(programTargetOf(item));
@@ -40,12 +42,12 @@ export const BroadcastRow = memo(function BroadcastRow({ item, now }: BroadcastR
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: themes.space / 2,
-    backgroundColor: themes.color.white,
+    backgroundColor: color.white,
   },
   pressable: {
     flex: 1,
@@ -55,25 +57,25 @@ const styles = StyleSheet.create({
     paddingRight: themes.space / 2,
     paddingVertical: themes.space / 2,
     rowGap: 2,
-    backgroundColor: themes.color.white,
+    backgroundColor: color.white,
   },
   time: {
     fontFamily: fonts.medium,
     fontSize: 12,
     lineHeight: 16,
-    color: themes.color.text.secondary,
+    color: color.text.secondary,
   },
   name: {
     fontFamily: fonts.semiBold,
     fontSize: 15,
     lineHeight: 20,
-    color: themes.color.text.primary,
+    color: color.text.primary,
   },
   channel: {
     fontFamily: fonts.regular,
     fontSize: 12,
     lineHeight: 16,
-    color: themes.color.text.secondary,
+    color: color.text.secondary,
   },
   bellBox: {
     width: BELL_TOUCH,
@@ -81,4 +83,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ListSeparator } from '../../components/ListSeparator';
 import { COMING_LIMIT, groupByDay, type ComingResult } from '../../data/comingBroadcasts';
 import { writeDate } from '../../data/text';
+import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 import { BroadcastRow } from './BroadcastRow';
 
@@ -13,6 +14,7 @@ const rowKey = ({ channel, startTime, id }: ComingResult['items'][number]) =>
 
 /** "Sonraki yayınlar": the search's matches still to come, under their days' headings. */
 export function ComingBroadcasts({ result, now }: ComingBroadcastsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -38,7 +40,7 @@ export function ComingBroadcasts({ result, now }: ComingBroadcastsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color }) => ({
   section: {
     paddingTop: themes.space / 2,
     paddingBottom: themes.space,
@@ -49,7 +51,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semiBold,
     fontSize: 17,
     lineHeight: 24,
-    color: themes.color.text.primary,
+    color: color.text.primary,
   },
   day: {
     marginHorizontal: themes.space,
@@ -58,7 +60,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semiBold,
     fontSize: 13,
     lineHeight: 18,
-    color: themes.color.blue,
+    color: color.blue,
   },
   more: {
     marginHorizontal: themes.space,
@@ -66,6 +68,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 12,
     lineHeight: 16,
-    color: themes.color.text.secondary,
+    color: color.text.secondary,
   },
-});
+}));

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { PressableScale } from '../../components/PressableScale';
 import type { HourChoice } from '../../data/hourChoice';
 import { pressedState } from '../../platform/pressedState';
+import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 
 type TimeChooserProps = {
@@ -19,6 +20,7 @@ const CHIP_HEIGHT = 34;
 
 /** "Şimdi" and the evening hours: what the list shows is on at that moment. */
 export function TimeChooser({ hours, chosen, onChoose }: TimeChooserProps) {
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -39,6 +41,7 @@ export function TimeChooser({ hours, chosen, onChoose }: TimeChooserProps) {
 type ChipProps = { label: string; selected: boolean; onPress: () => void };
 
 function Chip({ label, selected, onPress }: ChipProps) {
+  const styles = useStyles();
   return (
     <PressableScale
       scaleTo={PRESS_SCALE}
@@ -53,7 +56,7 @@ function Chip({ label, selected, onPress }: ChipProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ color }) => ({
   row: {
     paddingHorizontal: themes.space,
     columnGap: themes.space / 3,
@@ -68,19 +71,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: CHIP_HEIGHT / 2,
     borderWidth: 1,
-    borderColor: themes.color.grayBorder,
-    backgroundColor: themes.color.gray,
+    borderColor: color.grayBorder,
+    backgroundColor: color.gray,
   },
   selectedChip: {
-    borderColor: themes.color.blue,
-    backgroundColor: themes.color.blue,
+    borderColor: color.blueFill,
+    backgroundColor: color.blueFill,
   },
   label: {
     fontFamily: fonts.medium,
     fontSize: 14,
-    color: themes.color.text.primary,
+    color: color.text.primary,
   },
   selectedLabel: {
-    color: themes.color.white,
+    color: color.text.onFill,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { BackHandler, FlatList, View } from 'react-native';
 
 import { Banner } from '../../ads/Banner';
 import { Empty } from '../../components/Empty';
@@ -14,7 +14,7 @@ import { filterBySearch } from '../../data/search';
 import { navigationContainerRef } from '../../navigation/navigate';
 import { useAppStore } from '../../store/appStore';
 import { useChannelsFavoritesFirst } from '../../store/favoriteStore';
-import { themes } from '../../theme/themes';
+import { themedStyles } from '../../theme/themedStyles';
 import { useMinuteTicker } from '../useMinuteTicker';
 import { handleStreamBackPress } from './backPress';
 import { ComingBroadcasts } from './ComingBroadcasts';
@@ -40,6 +40,7 @@ export function Stream() {
   const [search, setSearch] = useState('');
   const [chosenAt, setChosenAt] = useState<number | null>(null);
   const listRef = useRef<FlatList<ProgramItem>>(null);
+  const styles = useStyles();
   useMinuteTicker();
   // Each drawing works out what is on air at its own moment; the ticker draws once a minute.
   // eslint-disable-next-line react-hooks/purity
@@ -106,7 +107,7 @@ export function Stream() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themes.color.white },
+const useStyles = themedStyles(({ color }) => ({
+  screen: { flex: 1, backgroundColor: color.white },
   content: { flex: 1 },
-});
+}));

@@ -1,4 +1,5 @@
 import {
+  colourSchemeProblems,
   definedDrawables,
   libraryStubs,
   manifestForLinking,
@@ -198,5 +199,73 @@ describe('linking against an older framework', () => {
   test('the stubs define library styles without implied parents', () => {
     expect(libraryStubs()).toContain('<style name="Theme.SplashScreen" parent=""/>');
     expect(libraryStubs()).not.toContain('splashscreen_logo');
+  });
+});
+
+describe('colourSchemeProblems', () => {
+  const screens = { light: '#ffffff', dark: '#0f172a' };
+
+  /** The res/ files and manifest prebuild writes for a config that follows the phone's mode. */
+  function project({
+    style = 'automatic',
+    windowBackground = '<item name="android:windowBackground">@color/activityBackground</item>',
+    night = screens.dark as string | null,
+    nightSplash = screens.dark,
+    configChanges = 'keyboard|orientation|uiMode|screenSize',
+  } = {}) {
+    const files: ProjectFile[] = [
+      file(
+        'values/strings.xml',
+        `<resources><string name="expo_system_ui_user_interface_style" translatable="false">${style}</string></resources>`,
+      ),
+      file(
+        'values/styles.xml',
+        `<resources>\n  <style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">\n    ${windowBackground}\n  </style>\n` +
+          '  <style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">\n' +
+          '    <item name="android:windowBackground">@color/elsewhere</item>\n  </style>\n</resources>',
+      ),
+      file(
+        'values/colors.xml',
+        '<resources>\n  <color name="splashscreen_background">#FFFFFF</color>\n' +
+          '  <color name="activityBackground">#ffffff</color>\n</resources>',
+      ),
+      file(
+        'values-night/colors.xml',
+        `<resources>\n  <color name="splashscreen_background">${nightSplash}</color>\n` +
+          (night === null ? '' : `  <color name="activityBackground">${night}</color>\n`) +
+          '</resources>',
+      ),
+    ];
+    const manifest = `<manifest><application><activity android:name=".MainActivity" android:configChanges="${configChanges}"/></application></manifest>`;
+    return colourSchemeProblems(files, manifest, screens);
+  }
+
+  test.each([
+    ['a project that follows the phone from its first frame', {}, []],
+    ['a config held light', { style: 'light' }, [/user interface style is light, not automatic/]],
+    [
+      'no night window background: a white flash between splash and app',
+      { night: null },
+      [/window background \(values-night\/colors.xml activityBackground\) is missing/],
+    ],
+    [
+      'a night splash in another colour than the dark screens',
+      { nightSplash: '#000000' },
+      [/splash background .* is #000000, not the dark screens' #0f172a/],
+    ],
+    [
+      'an app theme with no window background of its own',
+      { windowBackground: '' },
+      [/window background is not a colour of the app's own/],
+    ],
+    [
+      'a MainActivity restarted by a change of mode',
+      { configChanges: 'keyboard|orientation' },
+      [/does not handle uiMode/],
+    ],
+  ])('%s', (_, options, expected) => {
+    const problems = project(options);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((pattern, i) => expect(problems[i]).toMatch(pattern));
   });
 });

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { writeDate } from '../../../data/text';
-import { themes } from '../../../theme/themes';
+import { schemes, setSystemScheme } from '../../../theme/__fixtures__/systemScheme';
 import { ChannelTab } from '..';
 
 const DAYS = ['2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02'];
@@ -52,19 +52,20 @@ describe('ChannelTab', () => {
     expect(selectedTabs().map((t) => t.props.accessibilityLabel)).toEqual(selected.map(writeDate));
   });
 
-  test('a newly selected label turns blue at once', () => {
-    const { rerender } = render(<ChannelTab dates={days(2)} active={0} onPress={jest.fn()} />);
-    expect(screen.getByText(writeDate(DAYS[1]))).toHaveStyle({
-      color: themes.color.channelSeparator,
-    });
+  test.each(schemes)(
+    'in the %s scheme a newly selected label turns blue at once',
+    (scheme, color) => {
+      setSystemScheme(scheme);
+      const { rerender } = render(<ChannelTab dates={days(2)} active={0} onPress={jest.fn()} />);
+      expect(screen.getByText(writeDate(DAYS[1]))).toHaveStyle({ color: color.channelSeparator });
+      expect(screen.getByText('∙')).toHaveStyle({ color: color.channelSeparator });
 
-    rerender(<ChannelTab dates={days(2)} active={1} onPress={jest.fn()} />);
+      rerender(<ChannelTab dates={days(2)} active={1} onPress={jest.fn()} />);
 
-    expect(screen.getByText(writeDate(DAYS[1]))).toHaveStyle({ color: themes.color.blue });
-    expect(screen.getByText(writeDate(DAYS[0]))).toHaveStyle({
-      color: themes.color.channelSeparator,
-    });
-  });
+      expect(screen.getByText(writeDate(DAYS[1]))).toHaveStyle({ color: color.blue });
+      expect(screen.getByText(writeDate(DAYS[0]))).toHaveStyle({ color: color.channelSeparator });
+    },
+  );
 });
 
 describe('ChannelTab underline', () => {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { noFavorites } from '../../../data/favorites';
 import { toggleFavorite, useFavoriteStore } from '../../../store/favoriteStore';
-import { themes } from '../../../theme/themes';
+import { schemes, setSystemScheme } from '../../../theme/__fixtures__/systemScheme';
 import { FavoriteStar } from '..';
 
 jest.mock('../../../store/favoriteStore', () => ({
@@ -28,25 +28,38 @@ beforeEach(() => {
 afterAll(() => useFavoriteStore.setState({ favorites: noFavorites }));
 
 describe('FavoriteStar', () => {
-  test.each([
-    {
-      state: 'not a favourite',
-      favorites: ['TRT 1'],
-      name: 'Favorilere ekle',
-      look: { weight: 'regular', color: themes.color.text.secondary },
+  // On a logo's plate the star keeps the plate's colours, light in both schemes.
+  test.each(
+    schemes.flatMap(([scheme, color]) =>
+      [false, true].flatMap((onPlate) => [
+        {
+          scheme,
+          onPlate,
+          state: 'not a favourite',
+          favorites: ['TRT 1'],
+          name: 'Favorilere ekle',
+          look: { weight: 'regular', color: onPlate ? color.plate.icon : color.text.secondary },
+        },
+        {
+          scheme,
+          onPlate,
+          state: 'a favourite',
+          favorites: ['ATV', 'TRT 1'],
+          name: 'Favorilerden çıkar',
+          look: { weight: 'fill', color: onPlate ? color.plate.iconActive : color.blue },
+        },
+      ]),
+    ),
+  )(
+    '$scheme scheme, on a plate $onPlate, $state: named "$name", drawn as $look.weight',
+    ({ scheme, onPlate, favorites, name, look }) => {
+      setSystemScheme(scheme);
+      showFavorites(...favorites);
+      render(<FavoriteStar channel="ATV" onPlate={onPlate} />);
+      const star = screen.getByRole('button', { name });
+      expect(glyph(star)).toEqual(look);
     },
-    {
-      state: 'a favourite',
-      favorites: ['ATV', 'TRT 1'],
-      name: 'Favorilerden çıkar',
-      look: { weight: 'fill', color: themes.color.blue },
-    },
-  ])('$state: named "$name", drawn as $look.weight', ({ favorites, name, look }) => {
-    showFavorites(...favorites);
-    render(<FavoriteStar channel="ATV" />);
-    const star = screen.getByRole('button', { name });
-    expect(glyph(star)).toEqual(look);
-  });
+  );
 
   test('follows the stored favourites as they change', () => {
     render(<FavoriteStar channel="ATV" />);

@@ -10,7 +10,7 @@ import type { Reminder } from '../../../data/reminder';
 import { navigate } from '../../../navigation/navigate';
 import { useReminderStore } from '../../../store/reminderStore';
 import { Storage } from '../../../store/storage';
-import { themes } from '../../../theme/themes';
+import { lightPalette } from '../../../theme/palette';
 import { Content } from '../Content';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
@@ -31,7 +31,7 @@ const rateLabel = 'Uygulamayı Puanla';
 // The highlighted row says its hint too.
 const rateRow = new RegExp(`^${rateLabel}`);
 const rateHint = 'Görüşün bizim için önemli.\nGoogle Play’de hemen değerlendirebilirsin!';
-const star = themes.color.progressBar[0];
+const star = lightPalette.live;
 
 const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
 // The sheet's close, which runs what it is given once the sheet is gone.
@@ -56,10 +56,10 @@ function expectHighlightedRate() {
 }
 
 function expectPlainRate() {
-  expect(screen.getByText(rateLabel)).toHaveStyle({ color: themes.color.listItem });
+  expect(screen.getByText(rateLabel)).toHaveStyle({ color: lightPalette.listItem });
   expect(screen.queryByText(rateHint)).toBeNull();
   expect(
-    screen.UNSAFE_queryAllByProps({ name: 'Star', color: themes.color.listItem }),
+    screen.UNSAFE_queryAllByProps({ name: 'Star', color: lightPalette.listItem }),
   ).toHaveLength(1);
   expect(screen.UNSAFE_queryAllByProps({ name: 'StarFill' })).toHaveLength(0);
 }
@@ -87,7 +87,7 @@ describe('rows', () => {
     render(<Content closeThen={closeThen} />);
     expectHighlightedRate();
     expect(screen.getByText('Arkadaşlarınıza Tavsiye Edin')).toHaveStyle({
-      color: themes.color.listItem,
+      color: lightPalette.listItem,
     });
   });
 
@@ -112,7 +112,7 @@ describe('reminders row', () => {
       `Hatırlatıcılar${hint}`,
     );
     expect(
-      screen.UNSAFE_queryAllByProps({ name: 'Bell', color: themes.color.listItem }),
+      screen.UNSAFE_queryAllByProps({ name: 'Bell', color: lightPalette.listItem }),
     ).toHaveLength(1);
   });
 
@@ -234,9 +234,9 @@ describe('ads privacy row', () => {
     requirePrivacyOptions(true);
     render(<Content closeThen={closeThen} />);
     expect(labels().slice(-2)).toEqual([privacyLabel, adsPrivacyLabel]);
-    expect(screen.getByText(adsPrivacyLabel)).toHaveStyle({ color: themes.color.listItem });
+    expect(screen.getByText(adsPrivacyLabel)).toHaveStyle({ color: lightPalette.listItem });
     expect(
-      screen.UNSAFE_queryAllByProps({ name: 'ShieldCheck', color: themes.color.listItem }),
+      screen.UNSAFE_queryAllByProps({ name: 'ShieldCheck', color: lightPalette.listItem }),
     ).toHaveLength(1);
   });
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { themes } from '../../../theme/themes';
+import { schemes, setSystemScheme } from '../../../theme/__fixtures__/systemScheme';
+import { lightPalette } from '../../../theme/palette';
 import { ListItem } from '../ListItem';
 
 function renderItem(props: Partial<Parameters<typeof ListItem>[0]> = {}) {
@@ -53,13 +54,16 @@ describe('ListItem', () => {
       numberOfLines: 1,
       ellipsizeMode: 'tail',
     });
-    expect(screen.getByText('İpucu')).toHaveStyle({ color: themes.color.text.secondary });
+    expect(screen.getByText('İpucu')).toHaveStyle({ color: lightPalette.text.secondary });
   });
 
-  test.each([
-    ['highlighted', true, themes.color.progressBar[0], themes.color.progressBar[0]],
-    ['plain', false, themes.color.listItem, `${themes.color.text.secondary}a3`],
-  ])('a %s row colours icon, label and caret', (_name, isStar, main, caret) => {
+  test.each(
+    schemes.flatMap(([scheme, color]) => [
+      [scheme, 'highlighted', true, color.live, color.live],
+      [scheme, 'plain', false, color.listItem, `${color.text.secondary}a3`],
+    ]),
+  )('in the %s scheme a %s row colours icon, label and caret', (scheme, _, isStar, main, caret) => {
+    setSystemScheme(scheme);
     renderItem({ isStar });
     expect(screen.getByText('Satır')).toHaveStyle({ color: main });
     expect(screen.UNSAFE_queryAllByProps({ name: 'ThumbsUp', color: main })).toHaveLength(1);

@@ -5,12 +5,14 @@ import {
   render,
   screen,
 } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MINUTE, T0, programItem } from '../../../data/__fixtures__/program';
 import { navigate } from '../../../navigation/navigate';
 import { initialAppState, useAppStore } from '../../../store/appStore';
-import { themes } from '../../../theme/themes';
+import { schemes, setSystemScheme } from '../../../theme/__fixtures__/systemScheme';
+import { lightPalette } from '../../../theme/palette';
 import { StreamChannelItem, StreamPageItem, StreamSerieMovie, StreamType } from '..';
 
 jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
@@ -65,14 +67,21 @@ describe('image box', () => {
 });
 
 describe('StreamType', () => {
-  test.each([
-    ['Banttan', 'BANT', themes.color.text.secondary],
-    ['Tekrar', 'TEKRAR', themes.color.text.secondary],
-    ['Canli', 'CANLI', themes.color.white],
-    ['Yeni bölüm', 'YENİ B.', themes.color.white],
-  ])('%s shows %s', (type, label, color) => {
+  test.each(
+    schemes.flatMap(([scheme, color]) => [
+      [scheme, 'Banttan', 'BANT', color.text.secondary, color.gray],
+      [scheme, 'Tekrar', 'TEKRAR', color.text.secondary, color.gray],
+      [scheme, 'Canli', 'CANLI', color.text.onFill, color.progressBar[0]],
+      [scheme, 'Yeni bölüm', 'YENİ B.', color.text.onFill, color.progressBar[0]],
+    ]),
+  )('in the %s scheme %s shows %s', (scheme, type, label, colour, box) => {
+    setSystemScheme(scheme);
     render(<StreamType type={type} />);
-    expect(screen.getByText(label)).toHaveStyle({ color });
+    expect(screen.getByText(label)).toHaveStyle({ color: colour });
+    const badge = screen.toJSON();
+    expect(badge && !Array.isArray(badge) && StyleSheet.flatten(badge.props.style)).toMatchObject({
+      backgroundColor: box,
+    });
   });
 
   test('a type in small letters draws nothing', () => {
@@ -116,7 +125,7 @@ describe('StreamPageItem', () => {
         now={DURING}
       />,
     );
-    expect(screen.getByText('3. Sezon')).toHaveStyle({ color: themes.color.progressBar[0] });
+    expect(screen.getByText('3. Sezon')).toHaveStyle({ color: lightPalette.live });
     expect(screen.queryByText(/^Kalan/)).toBeNull();
     expect(summaryLines()).toBe(3);
   });
@@ -287,5 +296,41 @@ describe('for assistive technology', () => {
     render(<StreamSerieMovie {...programItem()} now={LATER} />);
     const opening = screen.getAllByRole('button').at(-1);
     expect(opening?.props['aria-expanded']).toBeUndefined();
+  });
+});
+
+describe.each(schemes)('a card in the %s scheme', (scheme, color) => {
+  beforeEach(() => setSystemScheme(scheme));
+
+  const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
+  /** The colour of the nearest view around `node` that paints a ground. */
+  const groundOf = (node: ReactTestInstance) => {
+    for (let up = node.parent; up !== null; up = up.parent) {
+      const ground = styleOf(up)?.backgroundColor;
+      if (ground !== undefined) return ground;
+    }
+    return undefined;
+  };
+
+  test('draws its texts, its ground and the logo’s light plate in the scheme’s colours', () => {
+    render(<StreamPageItem {...programItem({ season: '3. Sezon', type: 'Canli' })} now={DURING} />);
+    // The card's press scales its content, which lays the ground.
+    expect(groundOf(screen.getByText(programItem().name))).toBe(color.white);
+    expect(screen.getByText(programItem().name)).toHaveStyle({ color: color.text.primary });
+    expect(screen.getByText(/^\d\d:\d\d - \d\d:\d\d, /)).toHaveStyle({
+      color: color.text.secondary,
+    });
+    expect(screen.getByText('3. Sezon')).toHaveStyle({ color: color.live });
+    expect(groundOf(screen.getByLabelText(/ logosu$/, drawn))).toBe(color.plate.background);
+  });
+
+  test('a change of scheme while drawn redraws the card, its expanded summary kept', () => {
+    render(<StreamChannelItem {...programItem({ summary: LONG_SUMMARY })} now={LATER} />);
+    fireEvent.press(screen.getByRole('button', { expanded: false }));
+    expect(summaryLines()).toBeUndefined();
+    const other = scheme === 'light' ? schemes[1] : schemes[0];
+    setSystemScheme(other[0]);
+    expect(summaryLines()).toBeUndefined();
+    expect(screen.getByText(LONG_SUMMARY)).toHaveStyle({ color: other[1].text.secondary });
   });
 });

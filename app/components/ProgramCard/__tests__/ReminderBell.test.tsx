@@ -9,7 +9,7 @@ import { initialAppState, useAppStore } from '../../../store/appStore';
 import { useNoticeStore } from '../../../store/noticeStore';
 import { useReminderStore } from '../../../store/reminderStore';
 import { STORAGE_KEYS, Storage } from '../../../store/storage';
-import { themes } from '../../../theme/themes';
+import { schemes, setSystemScheme } from '../../../theme/__fixtures__/systemScheme';
 import { Notice } from '../../Notice';
 import { StreamChannelItem, StreamPageItem, StreamSerieMovie, type ProgramCardProps } from '..';
 
@@ -75,22 +75,26 @@ describe('which cards have a bell', () => {
 });
 
 describe.each(cards)('the bell of %s', (_name, Card) => {
-  test('sets the reminder, then removes it, with names and colours to match', async () => {
-    render(<Card {...programItem()} now={BEFORE} />);
-    const unset = screen.getByRole('button', { name: 'Hatırlat' });
-    expect(iconColour(unset)).toContain(themes.color.text.secondary);
+  test.each(schemes)(
+    'sets the reminder, then removes it, with names and %s colours to match',
+    async (scheme, color) => {
+      setSystemScheme(scheme);
+      render(<Card {...programItem()} now={BEFORE} />);
+      const unset = screen.getByRole('button', { name: 'Hatırlat' });
+      expect(iconColour(unset)).toContain(color.text.secondary);
 
-    fireEvent.press(unset);
-    const set = await screen.findByRole('button', { name: 'Hatırlatmayı kaldır' });
-    expect(iconColour(set)).toContain(themes.color.blue);
-    expect(platform.schedule).toHaveBeenCalledTimes(1);
+      fireEvent.press(unset);
+      const set = await screen.findByRole('button', { name: 'Hatırlatmayı kaldır' });
+      expect(iconColour(set)).toContain(color.blue);
+      expect(platform.schedule).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(set);
-    await screen.findByRole('button', { name: 'Hatırlat' });
-    expect(platform.cancel).toHaveBeenCalledWith(
-      reminderIdentifier({ channel: 'ATV', name: 'Ana Haber', startTime: T0 }),
-    );
-  });
+      fireEvent.press(set);
+      await screen.findByRole('button', { name: 'Hatırlat' });
+      expect(platform.cancel).toHaveBeenCalledWith(
+        reminderIdentifier({ channel: 'ATV', name: 'Ana Haber', startTime: T0 }),
+      );
+    },
+  );
 
   test('its press neither opens a screen, nor expands the card, nor counts for the ads', async () => {
     render(<Card {...programItem({ summary: 'Uzun bir özet. '.repeat(30) })} now={BEFORE} />);

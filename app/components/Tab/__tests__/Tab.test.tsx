@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigate } from '../../../navigation/navigate';
-import { themes } from '../../../theme/themes';
+import { schemes, setSystemScheme } from '../../../theme/__fixtures__/systemScheme';
 import { Tab } from '..';
 
 jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
@@ -18,30 +18,40 @@ describe('Tab', () => {
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(tabTexts);
   });
 
-  test.each([
-    ['Stream', 'Yayın Akışı'],
-    ['Channels', 'Kanallar'],
-    ['Series', 'Diziler'],
-    ['Movies', 'Filmler'],
-  ])('on %s only the %p tab is selected, its label blue', (route, activeText) => {
-    render(<Tab currentRootName={route} />);
-    for (const text of tabTexts) {
-      const tab = screen.getByRole('tab', { name: text });
-      const label = screen.getByText(text);
-      if (text === activeText) {
-        expect(tab).toBeSelected();
-        expect(label).toHaveStyle({
-          color: themes.color.blue,
-          fontFamily: 'InterDisplay-SemiBold',
-        });
-      } else {
-        expect(tab).not.toBeSelected();
-        expect(label).toHaveStyle({
-          color: themes.color.text.secondary,
-          fontFamily: 'InterDisplay-Medium',
-        });
+  describe.each(schemes)('in the %s scheme', (scheme, color) => {
+    beforeEach(() => setSystemScheme(scheme));
+
+    test.each([
+      ['Stream', 'Yayın Akışı'],
+      ['Channels', 'Kanallar'],
+      ['Series', 'Diziler'],
+      ['Movies', 'Filmler'],
+    ])('on %s only the %p tab is selected, its label blue', (route, activeText) => {
+      render(<Tab currentRootName={route} />);
+      for (const text of tabTexts) {
+        const tab = screen.getByRole('tab', { name: text });
+        const label = screen.getByText(text);
+        if (text === activeText) {
+          expect(tab).toBeSelected();
+          expect(label).toHaveStyle({ color: color.blue, fontFamily: 'InterDisplay-SemiBold' });
+        } else {
+          expect(tab).not.toBeSelected();
+          expect(label).toHaveStyle({
+            color: color.text.secondary,
+            fontFamily: 'InterDisplay-Medium',
+          });
+        }
       }
-    }
+    });
+
+    test('the bar is a raised panel of the scheme', () => {
+      render(<Tab currentRootName="Stream" />);
+      const bar = screen.toJSON();
+      expect(bar && !Array.isArray(bar) && StyleSheet.flatten(bar.props.style)).toMatchObject({
+        backgroundColor: color.gray,
+        borderTopColor: color.grayBorder,
+      });
+    });
   });
 
   test('on a channel schedule no tab is selected', () => {
