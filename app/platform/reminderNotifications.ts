@@ -50,23 +50,27 @@ function targetOf(response: Notifications.NotificationResponse | null): Reminder
   return readReminderTarget(response.notification.request.content.data);
 }
 
-function contentOf({ title, body, target }: ReminderNotification) {
-  return { title, body, data: { ...target } };
-}
-
-async function schedule(notification: ReminderNotification): Promise<boolean> {
+/**
+ * Hands the reminder to the library under its own id: the same identifier replaces the request
+ * and its alarm, so arming again never doubles. `fireAt` null delivers it at once (a trigger
+ * with only a channel). False when the library refused it.
+ */
+async function request(notification: ReminderNotification, fireAt: number | null) {
+  const { id, title, body, target } = notification;
   try {
     await ensureChannel();
     showWhileInFront();
-    // The same identifier replaces the request and its alarm: arming again never doubles.
     await Notifications.scheduleNotificationAsync({
-      identifier: notification.id,
-      content: contentOf(notification),
-      trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DATE,
-        date: notification.fireAt,
-        channelId: REMINDER_CHANNEL_ID,
-      },
+      identifier: id,
+      content: { title, body, data: { ...target } },
+      trigger:
+        fireAt === null
+          ? { channelId: REMINDER_CHANNEL_ID }
+          : {
+              type: Notifications.SchedulableTriggerInputTypes.DATE,
+              date: fireAt,
+              channelId: REMINDER_CHANNEL_ID,
+            },
     });
     return true;
   } catch {
@@ -74,26 +78,13 @@ async function schedule(notification: ReminderNotification): Promise<boolean> {
   }
 }
 
+const schedule = (notification: ReminderNotification) => request(notification, notification.fireAt);
+
 async function cancel(id: string): Promise<void> {
   try {
     await Notifications.cancelScheduledNotificationAsync(id);
   } catch {
     // Already delivered or gone: nothing left to cancel.
-  }
-}
-
-// A trigger with only a channel is delivered at once.
-async function showNow(notification: ReminderNotification): Promise<void> {
-  try {
-    await ensureChannel();
-    showWhileInFront();
-    await Notifications.scheduleNotificationAsync({
-      identifier: notification.id,
-      content: contentOf(notification),
-      trigger: { channelId: REMINDER_CHANNEL_ID },
-    });
-  } catch {
-    // Not shown; the reminder stays listed until its programme starts.
   }
 }
 
@@ -138,7 +129,8 @@ export const reminderNotifications: ReminderNotifications = {
       } else if (target.startTime > now && saved?.has(previousId)) {
         // Its alarm was dropped before it rang; the programme has not started yet.
         await cancel(previousId);
-        await showNow(notification);
+        // Not shown when refused: the reminder stays listed until its programme starts.
+        await request(notification, null);
       }
     }
   },
