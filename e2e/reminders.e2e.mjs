@@ -70,6 +70,21 @@ async function remindAhead(page) {
   throw new Error('no programme starts more than ten minutes ahead');
 }
 
+/**
+ * Runs `steps` on a phone that watches its notifications, with the permission to show them; the
+ * phone must stay healthy, and is closed whatever happens.
+ */
+async function onNotifyingPhone(steps) {
+  const phone = await openPhone(app, { initScript: watchNotifications });
+  try {
+    await phone.context.grantPermissions(['notifications'], { origin: app.origin });
+    await steps(phone);
+    phone.assertHealthy();
+  } finally {
+    await phone.close();
+  }
+}
+
 let app;
 before(async () => {
   app = await startApp();
@@ -78,10 +93,8 @@ after(() => app?.close());
 
 describe('reminders', () => {
   test('a reminder survives a reload and notifies five minutes before the start, once', async () => {
-    const phone = await openPhone(app, { initScript: watchNotifications });
-    const { page, context } = phone;
-    try {
-      await context.grantPermissions(['notifications'], { origin: app.origin });
+    await onNotifyingPhone(async (phone) => {
+      const { page } = phone;
       await page.clock.install();
       await loadedPhone(app, () => phone);
       await openChannel(page, 'TRT 1');
@@ -124,10 +137,7 @@ describe('reminders', () => {
 
       await page.clock.fastForward(10 * MINUTE);
       assert.equal((await shownNotifications(page)).length, 1);
-      phone.assertHealthy();
-    } finally {
-      await phone.close();
-    }
+    });
   });
 
   test('a refused permission sets nothing and says so above the tab bar for 3 seconds', async () => {
@@ -167,10 +177,8 @@ describe('reminders', () => {
   });
 
   test('two tabs each set a reminder: each follows the other, and both survive a reload', async () => {
-    const phone = await openPhone(app, { initScript: watchNotifications });
-    const { page, context } = phone;
-    try {
-      await context.grantPermissions(['notifications'], { origin: app.origin });
+    await onNotifyingPhone(async (phone) => {
+      const { page, context } = phone;
       await loadedPhone(app, () => phone);
       const other = await context.newPage();
       // The first tab cached the day's schedules: this one opens without a load.
@@ -201,17 +209,12 @@ describe('reminders', () => {
         await bell(other, 'Hatırlatmayı kaldır').waitFor();
         assert.equal(await bell(other, 'Hatırlatmayı kaldır').count(), 1);
       }
-      phone.assertHealthy();
-    } finally {
-      await phone.close();
-    }
+    });
   });
 
   test("a computer that slept past the programme's start shows no notification", async () => {
-    const phone = await openPhone(app, { initScript: watchNotifications });
-    const { page, context } = phone;
-    try {
-      await context.grantPermissions(['notifications'], { origin: app.origin });
+    await onNotifyingPhone(async (phone) => {
+      const { page } = phone;
       await page.clock.install();
       await loadedPhone(app, () => phone);
       await openChannel(page, 'TRT 1');
@@ -226,9 +229,6 @@ describe('reminders', () => {
       await waitUntil(async () => (await storedReminders(page)).length === 0, {
         message: 'the started reminder is still stored',
       });
-      phone.assertHealthy();
-    } finally {
-      await phone.close();
-    }
+    });
   });
 });
