@@ -8,29 +8,32 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdController } from './ads/AdController';
 import { setupAds } from './ads/setupAds';
-import { AlertPortal } from './components/AlertPortal';
 import { Loading } from './components/Loading';
-import { Modal } from './components/Modal';
 import { Notice } from './components/Notice';
-import { OnTimeRemindersDialog } from './components/OnTimeRemindersDialog';
+import {
+  AlertPortal,
+  Channel,
+  Channels,
+  Modal,
+  Movies,
+  OnTimeRemindersDialog,
+  Reminders,
+  Series,
+} from './deferredParts';
 import { Tab } from './components/Tab';
 import { init } from './data/loader';
 import { navigationContainerRef } from './navigation/navigate';
 import { openReminder } from './navigation/openReminder';
 import { rootNameOf } from './navigation/rootName';
 import type { RootStackParamList } from './navigation/routes';
-import { Channel } from './screens/Channel';
-import { Channels } from './screens/Channels';
-import { Movies } from './screens/Movies';
-import { Reminders } from './screens/Reminders';
-import { Series } from './screens/Series';
 import { Stream } from './screens/Stream';
 import { useBehindDialog } from './platform/behindDialog';
+import { GestureRoot } from './platform/gestureRoot';
+import { preloadDeferred } from './platform/preloadDeferred';
 import { reminderNotifications } from './platform/reminderNotifications';
 import { hideNavigationBar } from './platform/systemBars';
 import { useAppStore } from './store/appStore';
@@ -71,6 +74,7 @@ export default function Start() {
     // Before the schedules: the lists are first drawn with the favourites in front.
     restoreFavorites();
     init();
+    const stopPreloading = preloadDeferred();
     const splash = setTimeout(() => SplashScreen.hide(), SPLASH_DELAY_MS);
     hideNavigationBar();
     void restoreReminders();
@@ -80,6 +84,7 @@ export default function Start() {
     });
     return () => {
       clearTimeout(splash);
+      stopPreloading();
       stopFollowing();
       stopOpening();
     };
@@ -91,7 +96,7 @@ export default function Start() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         {fontsReady ? (
@@ -124,7 +129,7 @@ export default function Start() {
         ) : null}
         <AdController />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

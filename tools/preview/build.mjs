@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompressExport } from './delivery.mjs';
+import { injectFirstPaint } from './firstPaint.mjs';
 
 export const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const defaultDistDir = path.join(rootDir, 'dist');
@@ -19,6 +20,8 @@ const SOURCES = [
   'config',
   'metro.config.js',
   'package-lock.json',
+  'tools/preview/firstPaint.mjs',
+  'tools/preview/firstPaint',
 ];
 
 // Metro's transform cache ignores EXPO_PUBLIC_* values, so a shared cache could hand back
@@ -186,6 +189,7 @@ export async function buildPreview({ force = false, distDir = defaultDistDir, lo
     const started = new Date();
     await runExport(distDir, log);
     await splitExportBundle(distDir);
+    await injectFirstPaint(distDir);
     await precompressExport(distDir);
     await utimes(path.join(distDir, 'index.html'), started, started);
   }

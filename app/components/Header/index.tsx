@@ -6,8 +6,9 @@ import { backendData } from '../../data/loader';
 import { navigate } from '../../navigation/navigate';
 import { useAppStore } from '../../store/appStore';
 import { fonts, themes } from '../../theme/themes';
-import { noteDialogOpener } from '../DialogFrame';
+import { noteDialogOpener } from '../DialogFrame/dialogOpener';
 import { Icon } from '../Icon';
+import { HEADER_BAR_HEIGHT } from './headerSize';
 import { useTitleFocus } from './titleFocus';
 import { PressableScale } from '../PressableScale';
 
@@ -22,8 +23,7 @@ type HeaderProps = {
   onPress?: () => void;
 };
 
-/** Height of the bar under the status bar, and side of its square buttons. */
-export const HEADER_BAR_HEIGHT = 56;
+export { HEADER_BAR_HEIGHT };
 const ICON_SIZE = 24;
 const BUTTON_SCALE = 1.12;
 

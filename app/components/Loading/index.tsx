@@ -1,13 +1,11 @@
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { channelCatalogue } from '../../data/catalogue';
 import { useAppStore } from '../../store/appStore';
-import { backdropColor, fonts, themes } from '../../theme/themes';
-import { fillChange, loadingPercent, loadingText } from './loadingProgress';
-
-const TRACK_WIDTH = 192;
+import { themes } from '../../theme/themes';
+import { fillChange } from './loadingProgress';
+import { fillStyles, LoadingPanel } from './LoadingPanel';
 
 /** Covers the whole app while the schedules load, with the share of channels finished. */
 export function Loading() {
@@ -28,62 +26,17 @@ export function Loading() {
   const fillStyle = useAnimatedStyle(() => ({ width: `${fill.value}%` }));
 
   if (loading === -1) return null;
-  const percent = loadingPercent(loading, total);
 
   return (
-    <View style={styles.backdrop} onStartShouldSetResponder={() => true}>
-      <View
-        style={styles.column}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel="Yayın akışı yükleniyor"
-        accessibilityValue={{ min: 0, max: 100, now: percent }}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={percent}
-        accessibilityLiveRegion="polite"
-      >
-        <ActivityIndicator size="large" color={themes.color.white} />
-        <View style={styles.track}>
-          {/* At 0 the bar is empty by definition: no fill to draw, whatever value it still holds. */}
-          {loading > 0 ? (
-            <Animated.View style={[styles.fill, fillStyle]} testID="loading-fill" />
-          ) : null}
-        </View>
-        <Text style={styles.text}>{loadingText(loading, total)}</Text>
-      </View>
-    </View>
+    <LoadingPanel
+      loading={loading}
+      total={total}
+      fill={
+        // At 0 the bar is empty by definition: no fill to draw, whatever value it still holds.
+        loading > 0 ? (
+          <Animated.View style={[fillStyles.fill, fillStyle]} testID="loading-fill" />
+        ) : null
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: backdropColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  column: {
-    alignItems: 'center',
-  },
-  track: {
-    width: TRACK_WIDTH,
-    height: 4,
-    borderRadius: 2,
-    marginTop: themes.space,
-    overflow: 'hidden',
-    backgroundColor: `${themes.color.white}3d`,
-  },
-  fill: {
-    height: '100%',
-    borderRadius: 2,
-    backgroundColor: themes.color.white,
-  },
-  text: {
-    marginTop: themes.space / 2,
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    fontVariant: ['tabular-nums'],
-    color: themes.color.white,
-  },
-});

@@ -6,8 +6,8 @@ import type { RouteName } from '../../navigation/routes';
 import { fonts, themes } from '../../theme/themes';
 import { hasIcon, Icon } from '../Icon';
 import { PressableScale } from '../PressableScale';
+import { TAB_WIDTH } from './tabs';
 
-export const TAB_WIDTH = 78;
 const PRESS_SCALE = 1.064;
 
 type TabItemProps = {

@@ -1,0 +1,45 @@
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { channelCatalogue } from '../../data/catalogue';
+import { endFirstPaint } from '../../platform/firstPaint';
+import { useAppStore } from '../../store/appStore';
+import { themes } from '../../theme/themes';
+import { webTransition } from '../../theme/webTransition';
+import { fillChange } from './loadingProgress';
+import { fillStyles, LoadingPanel } from './LoadingPanel';
+
+/**
+ * Covers the whole app while the schedules load. The bar's fill is a CSS transition: it
+ * starts from where it stands when the count changes, and jumps to empty when a load starts.
+ */
+export function Loading() {
+  const loading = useAppStore((s) => s.loading);
+  const total = channelCatalogue.length;
+  // The page's static overlay (with its header and tab bar) stands until the app first draws
+  // with the start's state, this overlay's or none: then it goes, before that frame is painted.
+  useLayoutEffect(endFirstPaint, []);
+  if (loading === -1) return null;
+  const change = fillChange(loading, total);
+  const width = change.kind === 'keep' ? 0 : change.to;
+  return (
+    <LoadingPanel
+      loading={loading}
+      total={total}
+      fill={
+        <View
+          style={[
+            fillStyles.fill,
+            change.kind === 'animate' ? styles.growing : null,
+            { width: `${width}%` },
+          ]}
+          testID="loading-fill"
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  growing: webTransition(['width'], themes.duration * 2),
+});

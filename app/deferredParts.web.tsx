@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { deferred } from './platform/deferred';
+import { useAppStore } from './store/appStore';
+import { useReminderStore } from './store/reminderStore';
+import { themes } from './theme/themes';
+
+// The browser starts with the first screen's code alone. The other screens and the dialogs
+// come in one chunk, fetched when one of them is first drawn (or ahead, see preloadDeferred).
+const later = () => import('./laterParts');
+
+const blankScreen = <View style={{ flex: 1, backgroundColor: themes.color.white }} />;
+
+export const Channel = deferred(() => later().then((m) => m.Channel), blankScreen);
+export const Channels = deferred(() => later().then((m) => m.Channels), blankScreen);
+export const Movies = deferred(() => later().then((m) => m.Movies), blankScreen);
+export const Reminders = deferred(() => later().then((m) => m.Reminders), blankScreen);
+export const Series = deferred(() => later().then((m) => m.Series), blankScreen);
+
+const InfoSheet = deferred(() => later().then((m) => m.Modal));
+const LiveConfirmation = deferred(() => later().then((m) => m.AlertPortal));
+const OnTimeReminders = deferred(() => later().then((m) => m.OnTimeRemindersDialog));
+
+/** True from the first time `open` is true on. */
+function useOpenedOnce(open: boolean): boolean {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open;
+}
+
+// Each dialog is mounted when it is first asked for and stays mounted from then on, as on the
+// phone, so it opens and closes with its own animations.
+export function Modal() {
+  const opened = useOpenedOnce(useAppStore((s) => s.info));
+  return opened ? <InfoSheet /> : null;
+}
+
+export function AlertPortal() {
+  const opened = useOpenedOnce(useAppStore((s) => s.alert));
+  return opened ? <LiveConfirmation /> : null;
+}
+
+export function OnTimeRemindersDialog() {
+  const opened = useOpenedOnce(useReminderStore((s) => s.exactAlarmNotice));
+  return opened ? <OnTimeReminders /> : null;
+}
