@@ -1,26 +1,26 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { deferred } from './platform/deferred';
+import { deferredChunk } from './platform/deferred';
 import { useAppStore } from './store/appStore';
 import { useReminderStore } from './store/reminderStore';
 import { themes } from './theme/themes';
 
 // The browser starts with the first screen's code alone. The other screens and the dialogs
 // come in one chunk, fetched when one of them is first drawn (or ahead, see preloadDeferred).
-const later = () => import('./laterParts');
+const later = deferredChunk(() => import('./laterParts'));
 
 const blankScreen = <View style={{ flex: 1, backgroundColor: themes.color.white }} />;
 
-export const Channel = deferred(() => later().then((m) => m.Channel), blankScreen);
-export const Channels = deferred(() => later().then((m) => m.Channels), blankScreen);
-export const Movies = deferred(() => later().then((m) => m.Movies), blankScreen);
-export const Reminders = deferred(() => later().then((m) => m.Reminders), blankScreen);
-export const Series = deferred(() => later().then((m) => m.Series), blankScreen);
+export const Channel = later.part((m) => m.Channel, blankScreen);
+export const Channels = later.part((m) => m.Channels, blankScreen);
+export const Movies = later.part((m) => m.Movies, blankScreen);
+export const Reminders = later.part((m) => m.Reminders, blankScreen);
+export const Series = later.part((m) => m.Series, blankScreen);
 
-const InfoSheet = deferred(() => later().then((m) => m.Modal));
-const LiveConfirmation = deferred(() => later().then((m) => m.AlertPortal));
-const OnTimeReminders = deferred(() => later().then((m) => m.OnTimeRemindersDialog));
+const InfoSheet = later.part((m) => m.Modal);
+const LiveConfirmation = later.part((m) => m.AlertPortal);
+const OnTimeReminders = later.part((m) => m.OnTimeRemindersDialog);
 
 /** True from the first time `open` is true on. */
 function useOpenedOnce(open: boolean): boolean {

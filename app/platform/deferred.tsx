@@ -1,31 +1,39 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-/** A component whose code comes later than the first screen's. */
-export type Deferred<P extends object> = ComponentType<P> & {
-  /** Fetches and runs the code ahead of the first drawing; resolves once it is ready. */
+/** Code that the web export puts in a chunk of its own, and the components drawn from it. */
+export type DeferredChunk<M> = {
+  /** A component of the chunk: draws `fallback` until the chunk has come. */
+  part<P extends object>(
+    pick: (chunk: M) => ComponentType<P>,
+    fallback?: ReactNode,
+  ): ComponentType<P>;
+  /** Fetches and runs the chunk ahead of the first drawing; resolves once it is ready. */
   preload(): Promise<void>;
 };
 
-const everyDeferred: Deferred<never>[] = [];
+const everyChunk: DeferredChunk<unknown>[] = [];
 
-/** Every component made by `deferred`, in the order they were made. */
-export const deferredComponents = (): readonly Deferred<never>[] => everyDeferred;
+/** Every chunk made by `deferredChunk`, in the order they were made. */
+export const deferredChunks = (): readonly DeferredChunk<unknown>[] => everyChunk;
 
 /**
- * A component whose code the web export puts in a chunk of its own (`load` calls `import()`).
- * The chunk is fetched when the component is first drawn, or ahead of that by `preload`;
- * until it has come the component draws `fallback`. A fetch that fails leaves the fallback
- * in place, and the next drawing or preload tries again.
+ * A chunk of code (`load` calls `import()`), fetched when one of its components is first
+ * drawn, or ahead of that by `preload`. A fetch that fails leaves the components waiting on
+ * their fallback; they all draw as soon as a later fetch (the next drawing's or a preload)
+ * brings the code.
  */
-export function deferred<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  fallback: ReactNode = null,
-): Deferred<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchCode = (): Promise<ComponentType<P>> => {
+export function deferredChunk<M>(load: () => Promise<M>): DeferredChunk<M> {
+  let loaded: { chunk: M } | undefined;
+  let pending: Promise<M> | undefined;
+  const waiting = new Set<(chunk: M) => void>();
+  const fetchChunk = (): Promise<M> => {
     pending ??= load().then(
-      (component) => (loaded = component),
+      (chunk) => {
+        loaded = { chunk };
+        for (const show of waiting) show(chunk);
+        waiting.clear();
+        return chunk;
+      },
       (error: unknown) => {
         pending = undefined;
         throw error;
@@ -34,28 +42,27 @@ export function deferred<P extends object>(
     return pending;
   };
 
-  function DeferredComponent(props: P) {
-    // Loaded code draws at once; a component never switches type while mounted.
-    const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
-    useEffect(() => {
-      if (Component !== undefined) return;
-      let mounted = true;
-      fetchCode().then(
-        (component) => {
-          if (mounted) setComponent(() => component);
-        },
-        () => {},
-      );
-      return () => {
-        mounted = false;
+  const chunk: DeferredChunk<M> = {
+    part<P extends object>(pick: (chunk: M) => ComponentType<P>, fallback: ReactNode = null) {
+      return function DeferredPart(props: P) {
+        // Loaded code draws at once; a part never switches type while mounted.
+        const [Component, setComponent] = useState<ComponentType<P> | undefined>(() =>
+          loaded === undefined ? undefined : pick(loaded.chunk),
+        );
+        useEffect(() => {
+          if (Component !== undefined) return;
+          const show = (code: M) => setComponent(() => pick(code));
+          waiting.add(show);
+          fetchChunk().catch(() => {});
+          return () => {
+            waiting.delete(show);
+          };
+        }, [Component]);
+        return Component === undefined ? fallback : <Component {...props} />;
       };
-    }, [Component]);
-    return Component === undefined ? fallback : <Component {...props} />;
-  }
-
-  const component = Object.assign(DeferredComponent, {
-    preload: () => fetchCode().then(() => undefined),
-  });
-  everyDeferred.push(component as Deferred<never>);
-  return component;
+    },
+    preload: () => fetchChunk().then(() => undefined),
+  };
+  everyChunk.push(chunk as DeferredChunk<unknown>);
+  return chunk;
 }

@@ -1,5 +1,5 @@
 import { useAppStore } from '../store/appStore';
-import { deferredComponents } from './deferred';
+import { deferredChunks } from './deferred';
 
 // How long a part waits for an idle moment before it is fetched anyway.
 const IDLE_TIMEOUT_MS = 2000;
@@ -22,7 +22,7 @@ function whenIdle(run: () => void): () => void {
 export function preloadDeferred(): () => void {
   let stopped = false;
   let cancelIdle = () => {};
-  const parts = [...deferredComponents()];
+  const parts = [...deferredChunks()];
   const next = () => {
     const part = parts.shift();
     if (stopped || part === undefined) return;
