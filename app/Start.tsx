@@ -25,7 +25,6 @@ import {
   Series,
 } from './deferredParts';
 import { Tab } from './components/Tab';
-import { init } from './data/loader';
 import { navigationContainerRef } from './navigation/navigate';
 import { openReminder } from './navigation/openReminder';
 import { rootNameOf } from './navigation/rootName';
@@ -33,11 +32,12 @@ import type { RootStackParamList } from './navigation/routes';
 import { Stream } from './screens/Stream';
 import { useBehindDialog } from './platform/behindDialog';
 import { GestureRoot } from './platform/gestureRoot';
+import { initialSafeArea } from './platform/initialSafeArea';
 import { preloadDeferred } from './platform/preloadDeferred';
 import { reminderNotifications } from './platform/reminderNotifications';
 import { hideNavigationBar } from './platform/systemBars';
 import { useAppStore } from './store/appStore';
-import { restoreFavorites } from './store/favoriteStore';
+import { afterFirstDrawing } from './startUp';
 import { followReminders, restoreReminders, useReminderStore } from './store/reminderStore';
 import { themes } from './theme/themes';
 
@@ -71,9 +71,7 @@ export default function Start() {
   const behindLoading = useBehindDialog(screensAndTabs, loadingShown);
 
   useEffect(() => {
-    // Before the schedules: the lists are first drawn with the favourites in front.
-    restoreFavorites();
-    init();
+    afterFirstDrawing();
     const stopPreloading = preloadDeferred();
     const splash = setTimeout(() => SplashScreen.hide(), SPLASH_DELAY_MS);
     hideNavigationBar();
@@ -97,7 +95,7 @@ export default function Start() {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         <StatusBar style="dark" />
         {fontsReady ? (
           <NavigationContainer

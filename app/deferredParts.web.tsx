@@ -7,8 +7,12 @@ import { useReminderStore } from './store/reminderStore';
 import { themes } from './theme/themes';
 
 // The browser starts with the first screen's code alone. The other screens and the dialogs
-// come in one chunk, fetched when one of them is first drawn (or ahead, see preloadDeferred).
-const later = deferredChunk(() => import('./laterParts'));
+// come in one chunk, run when one of them is first drawn and fetched ahead once the start is
+// over (see preloadDeferred).
+const later = deferredChunk(
+  () => import('./laterParts'),
+  () => __prefetchImport('./laterParts'),
+);
 
 const blankScreen = <View style={{ flex: 1, backgroundColor: themes.color.white }} />;
 

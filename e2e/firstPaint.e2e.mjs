@@ -155,7 +155,7 @@ describe('the page’s first paint', () => {
       }
 
       await full.start();
-      await full.page.getByText(FIRST_PERCENT, { exact: true }).waitFor();
+      await full.page.locator('#root').getByText(FIRST_PERCENT, { exact: true }).waitFor();
       const fromApp = await drawnPlaces(full.page, { fromPage: false });
       assert.deepEqual(fromPage, fromApp);
       assert.equal(fromApp.icons.length, 6, 'two header buttons and four tabs');

@@ -7,8 +7,8 @@ export type DeferredChunk<M> = {
     pick: (chunk: M) => ComponentType<P>,
     fallback?: ReactNode,
   ): ComponentType<P>;
-  /** Fetches and runs the chunk ahead of the first drawing; resolves once it is ready. */
-  preload(): Promise<void>;
+  /** Fetches the chunk ahead of its first drawing, without running it yet. */
+  prefetch(): void;
 };
 
 const everyChunk: DeferredChunk<unknown>[] = [];
@@ -17,12 +17,12 @@ const everyChunk: DeferredChunk<unknown>[] = [];
 export const deferredChunks = (): readonly DeferredChunk<unknown>[] => everyChunk;
 
 /**
- * A chunk of code (`load` calls `import()`), fetched when one of its components is first
- * drawn, or ahead of that by `preload`. A fetch that fails leaves the components waiting on
- * their fallback; they all draw as soon as a later fetch (the next drawing's or a preload)
- * brings the code.
+ * A chunk of code, fetched and run when one of its components is first drawn (`load` calls
+ * `import()`); `prefetch` (which calls Metro's `__prefetchImport`) fetches it ahead, so that
+ * the drawing need not wait for the network. A fetch that fails leaves the components waiting
+ * on their fallback; they all draw as soon as a later drawing's fetch brings the code.
  */
-export function deferredChunk<M>(load: () => Promise<M>): DeferredChunk<M> {
+export function deferredChunk<M>(load: () => Promise<M>, prefetch: () => void): DeferredChunk<M> {
   let loaded: { chunk: M } | undefined;
   let pending: Promise<M> | undefined;
   const waiting = new Set<(chunk: M) => void>();
@@ -61,7 +61,7 @@ export function deferredChunk<M>(load: () => Promise<M>): DeferredChunk<M> {
         return Component === undefined ? fallback : <Component {...props} />;
       };
     },
-    preload: () => fetchChunk().then(() => undefined),
+    prefetch,
   };
   everyChunk.push(chunk as DeferredChunk<unknown>);
   return chunk;

@@ -100,7 +100,7 @@ export async function checkGuideOrigin(distDir = defaultDistDir) {
 
 // The browser parses each script on a worker thread of its own while it downloads, so a few
 // parts of this size are ready sooner than one file of their sum.
-const BUNDLE_PART_CHARS = 512 * 1024;
+const BUNDLE_PART_CHARS = 128 * 1024;
 const MODULE_END = /\},\d+,\[[\d,]*\]\);$/;
 
 /**

@@ -211,6 +211,13 @@ function fontFaceRules(inputs, fontUrls) {
 }
 
 const FIRST_PAINT_MARK = 'data-first-paint-style';
+// Comments around what the first paint adds to index.html, so that it can be taken out again.
+const BEGIN = '<!-- first paint -->';
+const END = '<!-- /first paint -->';
+
+/** index.html as the export wrote it, without the first paint. */
+export const withoutFirstPaint = (html) =>
+  html.replace(new RegExp(`\\n?${BEGIN}[\\s\\S]*?${END}`, 'g'), '');
 
 /**
  * Puts the static first paint into the export's index.html: its style and first script in the
@@ -226,11 +233,13 @@ export async function injectFirstPaint(distDir) {
   const fontUrls = await exportedFonts(distDir);
   const style = [...fontFaceRules(inputs, fontUrls), firstPaintStyle(inputs)];
   const head = [
+    BEGIN,
     `<script>${await restoredCheckScript(inputs)}</script>`,
     `<style ${FIRST_PAINT_MARK}>\n${style.join('\n')}\n</style>`,
+    END,
   ].join('\n');
   const page = html
     .replace('</head>', () => `${head}\n</head>`)
-    .replace(root, () => `${root}\n${firstPaintBody(inputs)}`);
+    .replace(root, () => `${root}\n${BEGIN}${firstPaintBody(inputs)}${END}`);
   await writeFile(indexPath, page);
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useDeferredValue, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { channelCatalogue } from '../../data/catalogue';
@@ -14,7 +14,11 @@ import { fillStyles, LoadingPanel } from './LoadingPanel';
  * starts from where it stands when the count changes, and jumps to empty when a load starts.
  */
 export function Loading() {
-  const loading = useAppStore((s) => s.loading);
+  const current = useAppStore((s) => s.loading);
+  // The overlay covers the app as soon as a load starts, and goes in the frame that draws the
+  // published schedules, which the browser draws in the background (useDeferredDrawing).
+  const drawn = useDeferredValue(current);
+  const loading = current === -1 ? drawn : current;
   const total = channelCatalogue.length;
   // The page's static overlay (with its header and tab bar) stands until the app first draws
   // with the start's state, this overlay's or none: then it goes, before that frame is painted.
