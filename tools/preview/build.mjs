@@ -99,7 +99,8 @@ export async function checkGuideOrigin(distDir = defaultDistDir) {
 }
 
 // The browser parses each script on a worker thread of its own while it downloads, so a few
-// parts of this size are ready sooner than one file of their sum.
+// parts are ready sooner than one file of their sum; and what it still compiles on the page's
+// own thread (a second visit, before the code cache holds them) comes in tasks of this size.
 const BUNDLE_PART_CHARS = 128 * 1024;
 const MODULE_END = /\},\d+,\[[\d,]*\]\);$/;
 
