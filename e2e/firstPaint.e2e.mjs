@@ -167,7 +167,7 @@ describe('the page’s first paint', () => {
     }
   });
 
-  test('on a first start, gives way to the app’s overlay from one frame to the next', async () => {
+  test('on a first start, gives way to the app’s overlay from one frame to the next, which gives way to the cards', async () => {
     const phone = await openPhone(app, { initScript: watchFrames, initArg: STATIC_TEXTS });
     const { page } = phone;
     try {
@@ -181,8 +181,10 @@ describe('the page’s first paint', () => {
         frames.slice(0, handOver).every((frame) => frame.pageOverlay && !frame.appOverlay),
         'before the hand-over only the page’s overlay is drawn',
       );
-      const appOverlayFrames = frames.slice(handOver).findIndex((frame) => !frame.appOverlay);
-      assert.ok(appOverlayFrames > 0, 'the app’s overlay did not follow at once');
+      const overlayGone = frames.slice(handOver).findIndex((frame) => !frame.appOverlay);
+      assert.ok(overlayGone > 0, 'the app’s overlay did not follow at once');
+      // The overlay goes in the frame that shows the published schedules: no empty screen.
+      assert.ok(frames[handOver + overlayGone].cards, 'the overlay went before the cards came');
       assert.ok(
         frames.slice(handOver).every((frame) => !frame.page),
         'the page’s paint came back',
