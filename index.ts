@@ -1,5 +1,4 @@
-import { registerRootComponent } from 'expo';
+import { registerRoot } from './app/platform/registerRoot';
 
-import Start from './app/Start';
-
-registerRootComponent(Start);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+registerRoot(() => require('./app/Start').default);

@@ -8,33 +8,36 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdController } from './ads/AdController';
 import { setupAds } from './ads/setupAds';
-import { AlertPortal } from './components/AlertPortal';
 import { Loading } from './components/Loading';
-import { Modal } from './components/Modal';
 import { Notice } from './components/Notice';
-import { OnTimeRemindersDialog } from './components/OnTimeRemindersDialog';
+import {
+  AlertPortal,
+  Channel,
+  Channels,
+  Modal,
+  Movies,
+  OnTimeRemindersDialog,
+  Reminders,
+  Series,
+} from './deferredParts';
 import { Tab } from './components/Tab';
-import { init } from './data/loader';
 import { navigationContainerRef } from './navigation/navigate';
 import { openReminder } from './navigation/openReminder';
 import { rootNameOf } from './navigation/rootName';
 import type { RootStackParamList } from './navigation/routes';
-import { Channel } from './screens/Channel';
-import { Channels } from './screens/Channels';
-import { Movies } from './screens/Movies';
-import { Reminders } from './screens/Reminders';
-import { Series } from './screens/Series';
 import { Stream } from './screens/Stream';
 import { useBehindDialog } from './platform/behindDialog';
+import { GestureRoot } from './platform/gestureRoot';
+import { initialSafeArea } from './platform/initialSafeArea';
+import { preloadDeferred } from './platform/preloadDeferred';
 import { reminderNotifications } from './platform/reminderNotifications';
 import { hideNavigationBar } from './platform/systemBars';
 import { useAppStore } from './store/appStore';
-import { restoreFavorites } from './store/favoriteStore';
+import { afterFirstDrawing } from './startUp';
 import { followReminders, restoreReminders, useReminderStore } from './store/reminderStore';
 import { themedStyles } from './theme/themedStyles';
 import { themes } from './theme/themes';
@@ -73,9 +76,8 @@ export default function Start() {
   const styles = useStyles();
 
   useEffect(() => {
-    // Before the schedules: the lists are first drawn with the favourites in front.
-    restoreFavorites();
-    init();
+    afterFirstDrawing();
+    const stopPreloading = preloadDeferred();
     const splash = setTimeout(() => SplashScreen.hide(), SPLASH_DELAY_MS);
     hideNavigationBar();
     void restoreReminders();
@@ -85,6 +87,7 @@ export default function Start() {
     });
     return () => {
       clearTimeout(splash);
+      stopPreloading();
       stopFollowing();
       stopOpening();
     };
@@ -96,8 +99,8 @@ export default function Start() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+    <GestureRoot style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         <StatusBar style={statusBarStyle} />
         {fontsReady ? (
           <NavigationContainer
@@ -129,7 +132,7 @@ export default function Start() {
         ) : null}
         <AdController />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

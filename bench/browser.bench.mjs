@@ -13,6 +13,7 @@ import {
   isLoopback,
 } from '../e2e/support/session.mjs';
 import { bundleFiles, buildPreview, defaultDistDir } from '../tools/preview/build.mjs';
+import { withoutFirstPaint } from '../tools/preview/firstPaint.mjs';
 import { startPreview } from '../tools/preview/serve.mjs';
 import { installFrameProbe, slowestGuidePage } from './browserProbes.mjs';
 import { median } from './median.mjs';
@@ -20,9 +21,12 @@ import { median } from './median.mjs';
 const SHELL_PATH = '/bench-shell.html';
 const GUIDE_PATH = '/canli-tv/yayin-akisi/';
 
-/** The export's index.html without its bundle: what the browser draws before any app code. */
+/**
+ * The export's index.html without its bundle and without the page's own first paint: the
+ * empty page that the browser draws before any of the app.
+ */
 async function shellPage(distDir) {
-  const html = await readFile(path.join(distDir, 'index.html'), 'utf8');
+  const html = withoutFirstPaint(await readFile(path.join(distDir, 'index.html'), 'utf8'));
   return html.replace(/<script\b[^>]*\bsrc="[^"]*"[^>]*><\/script>/g, '');
 }
 
@@ -62,16 +66,28 @@ async function jsHeapUsed(cdp) {
   return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
 }
 
-async function bundleSizes(distDir) {
+/** Raw and gzip bytes of the export's JavaScript files (paths relative to distDir). */
+async function bundleSizes(distDir, files) {
   let raw = 0;
   let gzip = 0;
-  for (const file of await bundleFiles(distDir)) {
+  for (const file of files ?? (await bundleFiles(distDir))) {
     const bytes = await readFile(path.join(distDir, file));
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
 }
+
+/** The export's scripts that the page had asked for by the time it drew its first card. */
+const scriptsBefore = (page, drawnAt) =>
+  page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until && /\.js$/.test(new URL(entry.name).pathname))
+        .map((entry) => new URL(entry.name).pathname.slice(1)),
+    drawnAt,
+  );
 
 /** Measures everything `runs` times (at least 5) and returns the medians and ratios. */
 export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log = () => {} } = {}) {
@@ -105,6 +121,7 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
     heapAfterVisit: [],
   };
   const pagePaths = catalogue.map((row) => `${GUIDE_PATH}${row.page}`);
+  const firstScreenScripts = new Set();
   const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
   try {
@@ -129,7 +146,9 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
       await waitDrawn(page);
       await page.waitForFunction((key) => localStorage.getItem(key) !== null, STREAM_KEY);
       await page.goto(`${preview.origin}/`);
-      samples.cachedStart.push((await waitDrawn(page)).drawnAt);
+      const { drawnAt } = await waitDrawn(page);
+      samples.cachedStart.push(drawnAt);
+      for (const file of await scriptsBefore(page, drawnAt)) firstScreenScripts.add(file);
 
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Performance.enable');
@@ -162,6 +181,7 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
     Object.entries(samples).map(([key, values]) => [key, median(values)]),
   );
   const size = await bundleSizes(distDir);
+  const firstScreen = await bundleSizes(distDir, [...firstScreenScripts].sort());
   const ratio = (a, b) => Number((a / b).toFixed(2));
   return {
     runs,
@@ -171,6 +191,7 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
     channelDrawVsStreamDraw: ratio(m.channelDraw, m.streamDraw),
     heapAfterVisitVsStart: ratio(m.heapAfterVisit, m.heapAfterStart),
     jsGzipVsRaw: ratio(size.gzip, size.raw),
+    firstScreenJsVsAll: ratio(firstScreen.gzip, size.gzip),
     ms: {
       shell: Math.round(m.shell),
       cachedStart: Math.round(m.cachedStart),
@@ -183,6 +204,8 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
     bytes: {
       jsRaw: size.raw,
       jsGzip: size.gzip,
+      firstScreenJsRaw: firstScreen.raw,
+      firstScreenJsGzip: firstScreen.gzip,
       heapAfterStart: Math.round(m.heapAfterStart),
       heapAfterVisit: Math.round(m.heapAfterVisit),
     },

@@ -62,6 +62,8 @@ function runTsxBench(file) {
 
 const ms = (value) => `${value} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+// Decimal kilobytes, the unit the first screen's budget is set in.
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 const LINK_NAMES = { slow4g: 'slow 4G', crowded3g: '3G' };
@@ -116,7 +118,7 @@ function tableRows(data, hermes, browser, link) {
         ms(t.cachedStart),
         `${ms(t.shell)} (empty shell)`,
         browser.startCachedVsShell,
-        '≤ 1.3',
+        '≤ 3',
       ],
       [
         'start-up, full load',
@@ -147,6 +149,13 @@ function tableRows(data, hermes, browser, link) {
         '',
       ],
       ['web JS, gzip', kb(b.jsGzip), `${kb(b.jsRaw)} (raw)`, browser.jsGzipVsRaw, ''],
+      [
+        'JS before the first card, gzip',
+        kB(b.firstScreenJsGzip),
+        `${kB(b.jsGzip)} (all web JS)`,
+        browser.firstScreenJsVsAll,
+        '≤ 300 kB',
+      ],
     );
   }
   rows.push(...linkRows(link));

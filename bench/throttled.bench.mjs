@@ -42,13 +42,20 @@ const LINKS = {
 const LOAD_TIMEOUT_MS = 300_000;
 
 /**
- * Runs before the app: notes in window.__throttled when the overlay first shows (the app's
- * first drawing) and when it goes, in ms since the navigation started.
+ * Runs before the app: notes in window.__throttled when the page's own first paint shows its
+ * overlay, when the app's overlay first shows (the app's first drawing) and when it goes, in
+ * ms since the navigation started.
  */
 function watchOverlay() {
   const pattern = /^Yükle(niyor: %\d+|me tamamlandı!)$/;
-  const times = { shownAt: undefined, goneAt: undefined, lastText: undefined };
+  const times = { pageAt: undefined, shownAt: undefined, goneAt: undefined, lastText: undefined };
   Object.defineProperty(window, '__throttled', { value: times });
+  const frame = () => {
+    if (document.querySelector('#first-paint .fp-overlay')?.checkVisibility()) {
+      times.pageAt = performance.now();
+    } else if (times.shownAt === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   const scan = () => {
     let text;
     for (const node of document.querySelectorAll('[dir="auto"]')) {
@@ -128,6 +135,7 @@ async function firstStart(browser, origin, link, sent) {
     const guideSent = sent.bytes - sentBefore;
     return {
       channels: channelsWithToday(record, phoneClock().date),
+      pagePaintMs: times.pageAt === undefined ? null : Math.round(times.pageAt),
       firstDrawMs: Math.round(times.shownAt),
       loadEndMs: Math.round(times.goneAt),
       lastOverlayText: times.lastText,
@@ -180,13 +188,15 @@ export async function runThrottledBench({
         link: link.label,
         channelsOf: catalogue.length,
         channels: median(samples.map((s) => s.channels)),
+        pagePaintMs: median(samples.map((s) => s.pagePaintMs ?? Number.NaN)),
         firstDrawMs: median(samples.map((s) => s.firstDrawMs)),
         loadEndMs: median(samples.map((s) => s.loadEndMs)),
         guideBytes: median(samples.map((s) => s.bytes.guide)),
         guideBytesSent: median(samples.map((s) => s.bytes.guideSent)),
         otherBytes: median(samples.map((s) => s.bytes.other)),
-        runs: samples.map(({ channels, firstDrawMs, loadEndMs, bytes }) => ({
+        runs: samples.map(({ channels, pagePaintMs, firstDrawMs, loadEndMs, bytes }) => ({
           channels,
+          pagePaintMs,
           firstDrawMs,
           loadEndMs,
           bytes,
@@ -203,11 +213,15 @@ export async function runThrottledBench({
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
 
-/** Rows of [link, channels, first drawing, load end, app bytes, guide bytes, guide sent, runs]. */
+/**
+ * Rows of [link, channels, page's overlay, app's first drawing, load end, app bytes, guide
+ * bytes, guide sent, runs].
+ */
 export function throttledRows(results) {
   return Object.values(results ?? {}).map((r) => [
     r.link,
     `${r.channels}/${r.channelsOf}`,
+    Number.isNaN(r.pagePaintMs) ? '–' : seconds(r.pagePaintMs),
     seconds(r.firstDrawMs),
     seconds(r.loadEndMs),
     kb(r.otherBytes),
@@ -220,7 +234,8 @@ export function throttledRows(results) {
 export const THROTTLED_HEADER = [
   'first start on',
   'channels today',
-  'first drawing',
+  'page’s overlay',
+  'app’s first drawing',
   'overlay gone',
   'app bytes',
   'guide bytes',

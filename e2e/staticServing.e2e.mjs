@@ -266,19 +266,26 @@ describe('the web export as the preview serves it', () => {
     const phone = await openPhone(app);
     try {
       await phone.start();
-      await phone.page.waitForFunction(
-        () => [...document.fonts].filter((face) => face.status === 'loaded').length >= 3,
-        null,
-        { timeout: 30_000 },
-      );
-      const { faces, fontUrls } = await phone.page.evaluate(() => ({
-        faces: [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
-        fontUrls: performance
+      // The families of the loaded faces, once there are three. The page's own first paint
+      // declares two of them as well, so a family may stand twice in document.fonts.
+      const threeFamilies = () => {
+        const families = new Set(
+          [...document.fonts]
+            .filter((face) => face.status === 'loaded')
+            .map((face) => face.family.replace(/"/g, '')),
+        );
+        return families.size >= 3 ? [...families] : null;
+      };
+      const faces = await (
+        await phone.page.waitForFunction(threeFamilies, null, { timeout: 30_000 })
+      ).jsonValue();
+      const fontUrls = await phone.page.evaluate(() =>
+        performance
           .getEntriesByType('resource')
           .map((entry) => entry.name)
           .filter((url) => /\.(ttf|otf|woff2?)$/.test(url)),
-      }));
-      assert.deepEqual(faces.map((f) => f.replace(/"/g, '')).sort(), [
+      );
+      assert.deepEqual(faces.sort(), [
         'InterDisplay-Medium',
         'InterDisplay-Regular',
         'InterDisplay-SemiBold',

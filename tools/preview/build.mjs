@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompressExport } from './delivery.mjs';
+import { injectFirstPaint } from './firstPaint.mjs';
 
 export const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const defaultDistDir = path.join(rootDir, 'dist');
@@ -19,6 +20,8 @@ const SOURCES = [
   'config',
   'metro.config.js',
   'package-lock.json',
+  'tools/preview/firstPaint.mjs',
+  'tools/preview/firstPaint',
 ];
 
 // Metro's transform cache ignores EXPO_PUBLIC_* values, so a shared cache could hand back
@@ -96,8 +99,9 @@ export async function checkGuideOrigin(distDir = defaultDistDir) {
 }
 
 // The browser parses each script on a worker thread of its own while it downloads, so a few
-// parts of this size are ready sooner than one file of their sum.
-const BUNDLE_PART_CHARS = 512 * 1024;
+// parts are ready sooner than one file of their sum; and what it still compiles on the page's
+// own thread (a second visit, before the code cache holds them) comes in tasks of this size.
+const BUNDLE_PART_CHARS = 128 * 1024;
 const MODULE_END = /\},\d+,\[[\d,]*\]\);$/;
 
 /**
@@ -186,6 +190,7 @@ export async function buildPreview({ force = false, distDir = defaultDistDir, lo
     const started = new Date();
     await runExport(distDir, log);
     await splitExportBundle(distDir);
+    await injectFirstPaint(distDir);
     await precompressExport(distDir);
     await utimes(path.join(distDir, 'index.html'), started, started);
   }

@@ -8,8 +8,9 @@ import { useAppStore } from '../../store/appStore';
 import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 import { useTheme } from '../../theme/useTheme';
-import { noteDialogOpener } from '../DialogFrame';
+import { noteDialogOpener } from '../DialogFrame/dialogOpener';
 import { Icon } from '../Icon';
+import { HEADER_BAR_HEIGHT } from './headerSize';
 import { useTitleFocus } from './titleFocus';
 import { PressableScale } from '../PressableScale';
 
@@ -24,8 +25,7 @@ type HeaderProps = {
   onPress?: () => void;
 };
 
-/** Height of the bar under the status bar, and side of its square buttons. */
-export const HEADER_BAR_HEIGHT = 56;
+export { HEADER_BAR_HEIGHT };
 const ICON_SIZE = 24;
 const BUTTON_SCALE = 1.12;
 

@@ -1,15 +1,11 @@
 import { Pressable, TextInput, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 import { useTheme } from '../../theme/useTheme';
 import { hasIcon, Icon } from '../Icon';
+import { FocusFrame } from './FocusFrame';
+import { FOCUSED } from './focusFrameTypes';
 
 type InputProps = {
   value: string;
@@ -18,9 +14,6 @@ type InputProps = {
   onChange: (text: string) => void;
 };
 
-// The focus value is the inset of the halo: at REST it hides behind the field, at FOCUSED it rings it.
-const REST = 3;
-const FOCUSED = -3;
 const HEIGHT = 48;
 const RADIUS = 12;
 const ICON_SIZE = 20;
@@ -29,61 +22,45 @@ const END_INSET = 44;
 
 /** The search field at the head of every list; the screen owns its text. */
 export function Input({ value, iconName, placeholder, onChange }: InputProps) {
-  const focus = useSharedValue(REST);
   const { color } = useTheme();
   const styles = useStyles();
-  const { focusBorder, defaultBorder } = color.input;
-
-  const haloStyle = useAnimatedStyle(() => ({
-    top: focus.value,
-    left: focus.value,
-    right: focus.value,
-    bottom: focus.value,
-  }));
-  const borderStyle = useAnimatedStyle(
-    () => ({
-      borderColor: interpolateColor(focus.value, [FOCUSED, REST], [focusBorder, defaultBorder]),
-    }),
-    [focusBorder, defaultBorder],
-  );
 
   return (
     <View style={styles.container} accessibilityRole="search">
-      <Animated.View pointerEvents="none" style={[styles.halo, haloStyle]} />
-      <Animated.View style={[styles.field, borderStyle]}>
-        <TextInput
-          style={styles.text}
-          value={value}
-          onChangeText={onChange}
-          onFocus={() => {
-            focus.set(withTiming(FOCUSED));
-          }}
-          onBlur={() => {
-            focus.set(withTiming(REST));
-          }}
-          placeholder={placeholder}
-          placeholderTextColor={color.input.placeholder}
-          accessibilityLabel={placeholder.replace(/[.…]+$/, '')}
-          autoCapitalize="words"
-          keyboardType="default"
-          underlineColorAndroid="transparent"
-        />
-        {iconName !== undefined && hasIcon(iconName) ? (
-          <View pointerEvents="none" style={[styles.end, styles.left]}>
-            <Icon name={iconName} size={ICON_SIZE} color={color.input.icon} />
-          </View>
-        ) : null}
-        {value !== '' ? (
-          <Pressable
-            onPress={() => onChange('')}
-            accessibilityLabel="Aramayı temizle"
-            accessibilityRole="button"
-            style={[styles.end, styles.right]}
-          >
-            <Icon name="XCircleFill" size={ICON_SIZE} color={color.input.icon} />
-          </Pressable>
-        ) : null}
-      </Animated.View>
+      <FocusFrame haloStyle={styles.halo} fieldStyle={styles.field}>
+        {({ onFocus, onBlur }) => (
+          <>
+            <TextInput
+              style={styles.text}
+              value={value}
+              onChangeText={onChange}
+              onFocus={onFocus}
+              onBlur={onBlur}
+              placeholder={placeholder}
+              placeholderTextColor={color.input.placeholder}
+              accessibilityLabel={placeholder.replace(/[.…]+$/, '')}
+              autoCapitalize="words"
+              keyboardType="default"
+              underlineColorAndroid="transparent"
+            />
+            {iconName !== undefined && hasIcon(iconName) ? (
+              <View pointerEvents="none" style={[styles.end, styles.left]}>
+                <Icon name={iconName} size={ICON_SIZE} color={color.input.icon} />
+              </View>
+            ) : null}
+            {value !== '' ? (
+              <Pressable
+                onPress={() => onChange('')}
+                accessibilityLabel="Aramayı temizle"
+                accessibilityRole="button"
+                style={[styles.end, styles.right]}
+              >
+                <Icon name="XCircleFill" size={ICON_SIZE} color={color.input.icon} />
+              </Pressable>
+            ) : null}
+          </>
+        )}
+      </FocusFrame>
     </View>
   );
 }

@@ -1,26 +1,8 @@
-import type { ReactNode, Ref } from 'react';
-import {
-  Pressable,
-  type GestureResponderEvent,
-  type PressableProps,
-  type StyleProp,
-  type View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type GestureResponderEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { themes } from '../../theme/themes';
-
-type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
-  /** Scale at full press; 1 means no feedback. */
-  scaleTo: number;
-  style?: StyleProp<ViewStyle>;
-  /** Style of the outer, unscaled box (its place in the layout). */
-  containerStyle?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  /** The pressable itself, for moving a screen reader's focus to it. */
-  ref?: Ref<View>;
-};
+import type { PressableScaleProps } from './types';
 
 /** A pressable whose content grows while pressed, over one animation unit each way. */
 export function PressableScale({

@@ -8,8 +8,8 @@ import { fonts, themes } from '../../theme/themes';
 import { useTheme } from '../../theme/useTheme';
 import { hasIcon, Icon } from '../Icon';
 import { PressableScale } from '../PressableScale';
+import { TAB_WIDTH } from './tabs';
 
-export const TAB_WIDTH = 78;
 const PRESS_SCALE = 1.064;
 
 type TabItemProps = {

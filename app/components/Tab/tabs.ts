@@ -1,5 +1,8 @@
 import type { RouteName } from '../../navigation/routes';
 
+/** Every tab's width; the four stand as a group in the middle of the bar. */
+export const TAB_WIDTH = 78;
+
 export type TabEntry = { text: string; navigateName: RouteName; iconName: string };
 
 /** The tab bar, left to right. "Channel" has no tab. */

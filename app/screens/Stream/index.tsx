@@ -12,6 +12,7 @@ import { programsAt } from '../../data/programsAt';
 import type { ProgramItem } from '../../data/programItem';
 import { filterBySearch } from '../../data/search';
 import { navigationContainerRef } from '../../navigation/navigate';
+import { useDeferredDrawing } from '../../platform/useDeferredDrawing';
 import { useAppStore } from '../../store/appStore';
 import { useChannelsFavoritesFirst } from '../../store/favoriteStore';
 import { themedStyles } from '../../theme/themedStyles';
@@ -35,7 +36,7 @@ const navigatorCanGoBack = () =>
 
 /** What is on air now on every channel, searchable by programme name. */
 export function Stream() {
-  const data = useAppStore((s) => s.data);
+  const data = useDeferredDrawing(useAppStore((s) => s.data));
   const channels = useChannelsFavoritesFirst();
   const [search, setSearch] = useState('');
   const [chosenAt, setChosenAt] = useState<number | null>(null);

@@ -1,0 +1,11 @@
+// Android runs one bundle: every screen and dialog is there from the start and draws at once.
+export {
+  AlertPortal,
+  Channel,
+  Channels,
+  Modal,
+  Movies,
+  OnTimeRemindersDialog,
+  Reminders,
+  Series,
+} from './laterParts';
