@@ -24,8 +24,8 @@ after(async () => {
 });
 
 /** A phone on which none of the app's code arrives: the page's own drawing alone. */
-async function phoneWithoutCode(server, initScript, initArg) {
-  const phone = await openPhone(server, { initScript, initArg });
+async function phoneWithoutCode(server, initScript, initArg, colorScheme = 'light') {
+  const phone = await openPhone(server, { initScript, initArg, colorScheme });
   await phone.context.route('**/_expo/static/js/**', (route) => route.abort());
   return phone;
 }
@@ -139,33 +139,35 @@ async function accessibleNames(page) {
 }
 
 describe('the page’s first paint', () => {
-  test('draws the header, the tabs and the overlay where the app draws them, unheard by a screen reader', async () => {
-    const bare = await phoneWithoutCode(hangingGuide);
-    const full = await openPhone(hangingGuide);
-    try {
-      await bare.start();
-      await bare.page.locator('#first-paint .fp-overlay').waitFor();
-      const fromPage = await drawnPlaces(bare.page, { fromPage: true });
-      const names = await accessibleNames(bare.page);
-      for (const text of [...STATIC_TEXTS, OVERLAY_NAME]) {
-        assert.ok(
-          !names.includes(text),
-          `the page's first paint gives "${text}" to a screen reader`,
-        );
-      }
+  for (const colorScheme of ['light', 'dark']) {
+    test(`draws the header, the tabs and the overlay where and as the app draws them (${colorScheme}), unheard by a screen reader`, async () => {
+      const bare = await phoneWithoutCode(hangingGuide, undefined, undefined, colorScheme);
+      const full = await openPhone(hangingGuide, { colorScheme });
+      try {
+        await bare.start();
+        await bare.page.locator('#first-paint .fp-overlay').waitFor();
+        const fromPage = await drawnPlaces(bare.page, { fromPage: true });
+        const names = await accessibleNames(bare.page);
+        for (const text of [...STATIC_TEXTS, OVERLAY_NAME]) {
+          assert.ok(
+            !names.includes(text),
+            `the page's first paint gives "${text}" to a screen reader`,
+          );
+        }
 
-      await full.start();
-      await full.page.locator('#root').getByText(FIRST_PERCENT, { exact: true }).waitFor();
-      const fromApp = await drawnPlaces(full.page, { fromPage: false });
-      assert.deepEqual(fromPage, fromApp);
-      assert.equal(fromApp.icons.length, 6, 'two header buttons and four tabs');
-      bare.assertHealthy();
-      full.assertHealthy();
-    } finally {
-      await bare.close();
-      await full.close();
-    }
-  });
+        await full.start();
+        await full.page.locator('#root').getByText(FIRST_PERCENT, { exact: true }).waitFor();
+        const fromApp = await drawnPlaces(full.page, { fromPage: false });
+        assert.deepEqual(fromPage, fromApp);
+        assert.equal(fromApp.icons.length, 6, 'two header buttons and four tabs');
+        bare.assertHealthy();
+        full.assertHealthy();
+      } finally {
+        await bare.close();
+        await full.close();
+      }
+    });
+  }
 
   test('on a first start, gives way to the app’s overlay from one frame to the next, which gives way to the cards', async () => {
     const phone = await openPhone(app, { initScript: watchFrames, initArg: STATIC_TEXTS });
