@@ -14,6 +14,24 @@ export function encodeDailyRecord({ date, data }: DailyRecord): string {
   return JSON.stringify({ date, data: JSON.stringify(Array.from(data)) });
 }
 
+/**
+ * The text of `encodeDailyRecord`, built a channel at a time with `pause()` after each: the
+ * day's record is a few hundred kilobytes, too much for one task on a slow phone or browser.
+ * Each entry is escaped apart as it stands inside the data string; entries begin and end with
+ * ASCII brackets, so no escape depends on a neighbour and the pieces join to the same text.
+ */
+export async function encodeDailyRecordInSteps(
+  { date, data }: DailyRecord,
+  pause: () => Promise<void>,
+): Promise<string> {
+  const pieces: string[] = [];
+  for (const entry of Array.from(data)) {
+    pieces.push(JSON.stringify(JSON.stringify(entry)).slice(1, -1));
+    await pause();
+  }
+  return `{"date":${JSON.stringify(date)},"data":"[${pieces.join(',')}]"}`;
+}
+
 class MalformedRecord extends Error {}
 
 // An instant stored as null was not a number when written: it stays never on air.

@@ -2,7 +2,7 @@ import { guideOrigin } from '../config';
 import { useAppStore } from '../store/appStore';
 import { Storage, STORAGE_KEYS } from '../store/storage';
 import { themes } from '../theme/themes';
-import { decodeDailyRecord, encodeDailyRecord } from './cacheRecord';
+import { decodeDailyRecord, encodeDailyRecordInSteps } from './cacheRecord';
 import { channelCatalogue } from './catalogue';
 import { loadChannels } from './channelLoad';
 import { guideRequestUrl } from './guideRequest';
@@ -35,6 +35,17 @@ function keptSchedule(name: string, fresh: ScheduleDay[]): ScheduleDay[] {
   return held !== undefined && held[0]?.date === writeYMD() ? held : fresh;
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Caches the map for the day, encoded in steps after the drawing it follows. Every map holds
+ * every channel, so writes take as many steps and land in the order of their loads.
+ */
+async function writeRecord(map: ScheduleMap): Promise<void> {
+  const text = await encodeDailyRecordInSteps({ date: writeYMD(), data: map }, nextTask);
+  Storage.set(STORAGE_KEYS.stream, text);
+}
+
 function publish(map: ScheduleMap, received: number): void {
   const store = useAppStore.getState();
   if (received === 0) {
@@ -45,7 +56,7 @@ function publish(map: ScheduleMap, received: number): void {
     return;
   }
   store.changeData(map);
-  Storage.set(STORAGE_KEYS.stream, encodeDailyRecord({ date: writeYMD(), data: map }));
+  void writeRecord(map);
 }
 
 /** One load of every channel into a map of its own; see `backendData`. */

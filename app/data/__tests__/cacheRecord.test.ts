@@ -1,4 +1,4 @@
-import { decodeDailyRecord, encodeDailyRecord } from '../cacheRecord';
+import { decodeDailyRecord, encodeDailyRecord, encodeDailyRecordInSteps } from '../cacheRecord';
 import type { ProgramEntry, ScheduleMap } from '../schedule';
 
 const programme = (over: Partial<ProgramEntry> = {}): ProgramEntry => ({
@@ -39,6 +39,29 @@ describe('encodeDailyRecord', () => {
     expect(Object.keys(outer)).toEqual(['date', 'data']);
     expect(typeof outer.data).toBe('string');
     expect(JSON.parse(outer.data)[1]).toEqual(['TRT 1', []]);
+  });
+});
+
+describe('encodeDailyRecordInSteps', () => {
+  const day = (summary: string) => [{ date: '2024-03-05', stream: [programme({ summary })] }];
+  test.each<[string, ScheduleMap]>([
+    ['no channel', new Map()],
+    ['an empty channel and a full one', sampleMap()],
+    [
+      'texts to escape: quotes, backslashes, controls, line separators, emoji, a lone surrogate',
+      new Map([
+        ['A "1"', day('a\\b "c" \n\t\u0001 \u2028 📺')],
+        ['B', day('yarım \ud83d')],
+        ['C', day('\ude00 son')],
+      ]),
+    ],
+  ])('writes the same text as the whole encoding: %s', async (_, data) => {
+    let pauses = 0;
+    const text = await encodeDailyRecordInSteps({ date: '2024-03-05', data }, async () => {
+      pauses += 1;
+    });
+    expect(text).toBe(encodeDailyRecord({ date: '2024-03-05', data }));
+    expect(pauses).toBe(data.size);
   });
 });
 

@@ -86,7 +86,15 @@ test('a load from the sample guide with faulty pages completes and caches the da
   expect(took).toBeGreaterThanOrEqual(1500 + 720);
   expect(took).toBeLessThan(9000);
 
-  const stored = Storage.getString(STORAGE_KEYS.stream) ?? '';
+  // The record follows the publish, written in steps of its own.
+  const stored = await new Promise<string>((resolve) => {
+    const look = () => {
+      const text = Storage.getString(STORAGE_KEYS.stream);
+      if (text !== undefined) resolve(text);
+      else setTimeout(look, 10);
+    };
+    look();
+  });
   expect(stored.startsWith(`{"date":"${writeYMD()}","data":"[[\\"`)).toBe(true);
   expect(typeof JSON.parse(stored).data).toBe('string');
   const record = decodeDailyRecord(stored);

@@ -63,7 +63,13 @@ let unsubscribe: () => void = () => {};
 
 const schedule = (name: string): ScheduleDay[] => useAppStore.getState().data.get(name) ?? [];
 const programmeName = (name: string): string | undefined => schedule(name)[0]?.stream[0]?.name;
-const storedRecord = () => decodeDailyRecord(mockStored.get(STORAGE_KEYS.stream));
+// The record is written a channel a task after the publish (a timer of 0 ms each, which the
+// fake clock runs 1 ms on).
+const recordWritten = () => jest.advanceTimersByTimeAsync(channelCatalogue.length + 1);
+const storedRecord = async () => {
+  await recordWritten();
+  return decodeDailyRecord(mockStored.get(STORAGE_KEYS.stream));
+};
 const pageName = (index: number): string => {
   const { plus } = channelCatalogue[index];
   return plus.slice(plus.lastIndexOf('/') + 1);
@@ -159,7 +165,7 @@ describe('backendData', () => {
     expect([...useAppStore.getState().data.keys()]).toEqual([...names].reverse());
     channelCatalogue.forEach((row, i) => expect(programmeName(row.name)).toBe(pageName(i)));
 
-    const record = storedRecord();
+    const record = await storedRecord();
     expect(record?.date).toBe('2024-03-05');
     expect([...(record?.data.keys() ?? [])]).toEqual([...names].reverse());
     expect(record?.data).toEqual(useAppStore.getState().data);
@@ -185,7 +191,7 @@ describe('backendData', () => {
     await settle();
     await jest.advanceTimersByTimeAsync(720);
     expect(schedule('ATV')[0].date).toBe('2024-03-05');
-    expect(storedRecord()?.date).toBe('2024-03-06');
+    expect((await storedRecord())?.date).toBe('2024-03-06');
 
     // The next start that day must not take yesterday's schedules for today's.
     useAppStore.setState({ ...initialAppState, data: new Map() });
@@ -211,7 +217,7 @@ describe('backendData', () => {
     const data = useAppStore.getState().data;
     expect(data.size).toBe(channelCatalogue.length);
     for (const name of names) expect(schedule(name)).toHaveLength(failing.has(name) ? 0 : 1);
-    expect(storedRecord()?.data).toEqual(data);
+    expect((await storedRecord())?.data).toEqual(data);
   });
 
   test('cuts a request that never answers at 20 s, and the load completes', async () => {
@@ -228,7 +234,7 @@ describe('backendData', () => {
     expect(useAppStore.getState().loading).toBe(-1);
     expect(schedule('TRT 1')).toEqual([]);
     expect(programmeName('ATV')).toBe(pageName(1));
-    expect(storedRecord()?.data.get('TRT 1')).toEqual([]);
+    expect((await storedRecord())?.data.get('TRT 1')).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -253,6 +259,7 @@ describe('backendData', () => {
       calls.forEach((call) => call.fail());
       await settle();
       await jest.advanceTimersByTimeAsync(720);
+      await recordWritten();
     };
 
     test('keeps the schedules already shown and the stored record', async () => {
@@ -296,7 +303,7 @@ describe('backendData', () => {
     expect(useAppStore.getState().loading).toBe(-1);
     expect(firstMap.size).toBe(size);
     expect(programmeName('ATV')).toBe(`${pageName(1)} A`);
-    expect(storedRecord()?.data.get('ATV')?.[0].stream[0].name).toBe(`${pageName(1)} A`);
+    expect((await storedRecord())?.data.get('ATV')?.[0].stream[0].name).toBe(`${pageName(1)} A`);
 
     second.slice(10).forEach((call) => call.answer(guidePage(call.url, ' B')));
     await settle();
@@ -305,7 +312,7 @@ describe('backendData', () => {
     expect(useAppStore.getState().data).not.toBe(firstMap);
     expect(programmeName('ATV')).toBe(`${pageName(1)} B`);
     expect(firstMap.get('ATV')?.[0].stream[0].name).toBe(`${pageName(1)} A`);
-    expect(storedRecord()?.data.get('ATV')?.[0].stream[0].name).toBe(`${pageName(1)} B`);
+    expect((await storedRecord())?.data.get('ATV')?.[0].stream[0].name).toBe(`${pageName(1)} B`);
   });
 });
 
@@ -347,7 +354,7 @@ describe('on a slow link, five requests at a time', () => {
     expect(network.aborted).toEqual([]);
     expect(useAppStore.getState().loading).toBe(-1);
     expect(withSchedule()).toEqual(names);
-    expect(storedRecord()?.data.size).toBe(size);
+    expect((await storedRecord())?.data.size).toBe(size);
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -383,7 +390,7 @@ describe('on a slow link, five requests at a time', () => {
     expect(kept.slice(0, 11)).toEqual(names.slice(0, 11));
     expect(kept.length).toBeLessThanOrEqual(12);
     for (const name of names.slice(12)) expect(schedule(name)).toEqual([]);
-    expect(storedRecord()?.data.get(names[0])).toEqual(schedule(names[0]));
+    expect((await storedRecord())?.data.get(names[0])).toEqual(schedule(names[0]));
   });
 
   test.each<[string, number, number, number, boolean]>([
@@ -490,7 +497,7 @@ describe('a refresh on a flaky link', () => {
     // Completion order as ever: the unanswered page last.
     expect([...data.keys()].at(-1)).toBe('NOW');
     expect(loadingSeen).toEqual([...range(0, channelCatalogue.length), -1]);
-    const record = storedRecord();
+    const record = await storedRecord();
     expect(record?.data).toEqual(data);
     expect(record?.data.get('TRT 1')?.[0].stream[0].name).toBe('TRT 1 held');
   });
@@ -503,7 +510,7 @@ describe('a refresh on a flaky link', () => {
     await settle();
     await jest.advanceTimersByTimeAsync(720);
     expect(schedule('TRT 1')).toEqual([]);
-    expect(storedRecord()?.data.get('TRT 1')).toEqual([]);
+    expect((await storedRecord())?.data.get('TRT 1')).toEqual([]);
   });
 });
 
