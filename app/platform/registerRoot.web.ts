@@ -21,7 +21,12 @@ const libraries: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/FlatList'),
   () => require('expo'),
+  // The navigation libraries are the largest: their parts first, each alone.
+  () => require('@react-navigation/routers'),
+  () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  () => require('color'),
+  () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => require('expo-image'),
   () => require('react-native-svg'),
