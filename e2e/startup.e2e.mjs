@@ -90,8 +90,10 @@ describe('start-up', () => {
 
       await programCards(page).first().waitFor();
       assertOnAirCards(await cardsShown(page));
-      const stored = await page.evaluate((key) => localStorage.getItem(key), STREAM_KEY);
-      assert.ok(stored, 'the day’s schedules were not stored');
+      // The record is written just after the cards are drawn.
+      const stored = await (
+        await page.waitForFunction((key) => localStorage.getItem(key), STREAM_KEY)
+      ).jsonValue();
       assert.equal(JSON.parse(stored).date, phoneClock().date);
       await phone.screenshot('stream');
 
@@ -144,9 +146,15 @@ describe('now-on-air search', () => {
 
       await page.getByRole('button', { name: 'Aramayı temizle', exact: true }).click();
       assert.equal(await field.inputValue(), '');
-      await waitUntil(async () => (await cardsShown(page)).length === before.length, {
-        message: 'clearing the search did not bring every card back',
-      });
+      // Every card shown before the search is back (the list may since have drawn more).
+      const cardKey = (card) => `${card.channel}|${card.title}`;
+      await waitUntil(
+        async () => {
+          const shown = new Set((await cardsShown(page)).map(cardKey));
+          return before.every((card) => shown.has(cardKey(card)));
+        },
+        { message: 'clearing the search did not bring every card back' },
+      );
       assert.equal(await shownText(page, NO_PROGRAM).count(), 0);
       phone.assertHealthy();
     } finally {

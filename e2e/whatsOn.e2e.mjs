@@ -54,7 +54,10 @@ const dayName = new Intl.DateTimeFormat('tr-TR', {
  * day and `after`, how many programmes follow it there.
  */
 async function storedProgrammes(page) {
-  const stored = await page.evaluate((key) => localStorage.getItem(key), STREAM_KEY);
+  // The record is written just after the cards are drawn.
+  const stored = await (
+    await page.waitForFunction((key) => localStorage.getItem(key), STREAM_KEY)
+  ).jsonValue();
   const entries = JSON.parse(JSON.parse(stored).data);
   return entries.flatMap(([channel, days]) =>
     days.flatMap(({ date, stream }) =>
