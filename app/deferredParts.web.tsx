@@ -7,9 +7,12 @@ import { useReminderStore } from './store/reminderStore';
 import { themedStyles } from './theme/themedStyles';
 
 // The browser starts with the first screen's code alone. The other screens and the dialogs
-// come in one chunk, fetched and run once the start is over (see preloadDeferred), or when one
-// of them is drawn before that.
-const later = deferredChunk(() => import('./laterParts'));
+// come in one chunk, run when one of them is first drawn and fetched ahead once the start is
+// over (see preloadDeferred).
+const later = deferredChunk(
+  () => import('./laterParts'),
+  () => __prefetchImport('./laterParts'),
+);
 
 /** A screen's background while its code is on the way. */
 function BlankScreen() {

@@ -7,8 +7,8 @@ export type DeferredChunk<M> = {
     pick: (chunk: M) => ComponentType<P>,
     fallback?: ReactNode,
   ): ComponentType<P>;
-  /** Fetches and runs the chunk ahead of its first drawing; a failure is left to that drawing. */
-  run(): void;
+  /** Fetches the chunk ahead of its first drawing, without running it yet. */
+  prefetch(): void;
 };
 
 const everyChunk: DeferredChunk<unknown>[] = [];
@@ -18,11 +18,11 @@ export const deferredChunks = (): readonly DeferredChunk<unknown>[] => everyChun
 
 /**
  * A chunk of code, fetched and run when one of its components is first drawn (`load` calls
- * `import()`), or ahead of that by `run`, so that the drawing need not wait for the network
- * nor for the chunk's set-up. A fetch that fails leaves the components waiting on their
- * fallback; they all draw as soon as a later drawing's fetch brings the code.
+ * `import()`); `prefetch` (which calls Metro's `__prefetchImport`) fetches it ahead, so that
+ * the drawing need not wait for the network. A fetch that fails leaves the components waiting
+ * on their fallback; they all draw as soon as a later drawing's fetch brings the code.
  */
-export function deferredChunk<M>(load: () => Promise<M>): DeferredChunk<M> {
+export function deferredChunk<M>(load: () => Promise<M>, prefetch: () => void): DeferredChunk<M> {
   let loaded: { chunk: M } | undefined;
   let pending: Promise<M> | undefined;
   const waiting = new Set<(chunk: M) => void>();
@@ -61,9 +61,7 @@ export function deferredChunk<M>(load: () => Promise<M>): DeferredChunk<M> {
         return Component === undefined ? fallback : <Component {...props} />;
       };
     },
-    run: () => {
-      fetchChunk().catch(() => {});
-    },
+    prefetch,
   };
   everyChunk.push(chunk as DeferredChunk<unknown>);
   return chunk;

@@ -1,7 +1,7 @@
 import { useAppStore } from '../store/appStore';
 import { deferredChunks } from './deferred';
 
-// How long the chunks wait for an idle moment before they go anyway.
+// How long the prefetch waits for an idle moment before it goes anyway.
 const IDLE_TIMEOUT_MS = 2000;
 
 function whenIdle(run: () => void): () => void {
@@ -13,7 +13,7 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-// How long the chunks wait for the first screen's images before they go anyway.
+// How long the prefetch waits for the first screen's images before it goes anyway.
 const IMAGES_TIMEOUT_MS = 10_000;
 
 /** Runs `run` once every image in the page has loaded or failed, or after the timeout. */
@@ -43,11 +43,10 @@ function afterImages(run: () => void): () => void {
 }
 
 /**
- * Once the start is over (the day's schedules drawn, no load running), fetches and runs the
- * code of the other screens and the dialogs in an idle moment, so that a first tap draws at
- * once, without waiting for the network or for their modules' set-up. A first start's load
- * keeps the link for the guide pages until it ends, and the first screen's images (logos,
- * programme pictures) come before it on a slow link.
+ * Once the start is over (the day's schedules drawn, no load running), fetches the code of the
+ * other screens and the dialogs in an idle moment, without running it, so that a tap need not
+ * wait for the network. A first start's load keeps the link for the guide pages until it ends,
+ * and the first screen's images (logos, programme pictures) come before it on a slow link.
  * Returns a function that cancels a fetch still to come.
  */
 export function preloadDeferred(): () => void {
@@ -57,7 +56,7 @@ export function preloadDeferred(): () => void {
     unsubscribe();
     cancelWait = whenIdle(() => {
       cancelWait = afterImages(() => {
-        for (const chunk of deferredChunks()) chunk.run();
+        for (const chunk of deferredChunks()) chunk.prefetch();
       });
     });
   };
