@@ -146,15 +146,9 @@ describe('now-on-air search', () => {
 
       await page.getByRole('button', { name: 'Aramayı temizle', exact: true }).click();
       assert.equal(await field.inputValue(), '');
-      // Every card shown before the search is back (the list may since have drawn more).
-      const cardKey = (card) => `${card.channel}|${card.title}`;
-      await waitUntil(
-        async () => {
-          const shown = new Set((await cardsShown(page)).map(cardKey));
-          return before.every((card) => shown.has(cardKey(card)));
-        },
-        { message: 'clearing the search did not bring every card back' },
-      );
+      await waitUntil(async () => (await cardsShown(page)).length === before.length, {
+        message: 'clearing the search did not bring every card back',
+      });
       assert.equal(await shownText(page, NO_PROGRAM).count(), 0);
       phone.assertHealthy();
     } finally {

@@ -20,7 +20,6 @@ import { useMinuteTicker } from '../useMinuteTicker';
 import { handleStreamBackPress } from './backPress';
 import { ComingBroadcasts } from './ComingBroadcasts';
 import { onAirItems } from './onAirItems';
-import { listBatch } from './listBatch';
 import { TimeChooser } from './TimeChooser';
 import { useComingBroadcasts } from './useComingBroadcasts';
 import {
@@ -101,7 +100,6 @@ export function Stream() {
             ListFooterComponent={found > 0 ? <ComingBroadcasts result={coming} now={now} /> : null}
             extraData={now}
             {...programListBehaviour}
-            {...listBatch}
           />
         )}
       </View>
