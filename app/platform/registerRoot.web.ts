@@ -26,6 +26,8 @@ const libraries: (() => unknown)[] = [
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
   () => require('color'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/Image'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => require('expo-image'),
