@@ -1,4 +1,4 @@
-import { foldWhiteSpace } from './whiteSpace';
+import { collapseWhiteSpace } from './whiteSpace';
 
 // Hermes, which runs the app on Android, interprets regular expressions: a test costs as much
 // as a few native string calls, and every character it looks at adds more. The usual strays
@@ -7,18 +7,39 @@ import { foldWhiteSpace } from './whiteSpace';
 // general rule.
 const SPACED_ONLY = /^[\S ]*$/;
 
-/**
- * The text on one line: every run of white space (line breaks, no-break spaces and U+FEFF
- * included) replaced by one space, then trimmed.
- */
-export function singleLine(text: string): string {
+/** The text with every run of white space made one space; its ends as they were. */
+function oneSpaced(text: string): string {
   let line = text.indexOf('\n') === -1 ? text : text.replaceAll('\n', ' ');
   if (!SPACED_ONLY.test(line)) {
     // Windows line breaks, tabs and no-break spaces are the next strays; anything else takes
     // the general rule.
     line = line.replaceAll('\r', ' ').replaceAll('\t', ' ').replaceAll('\u00a0', ' ');
-    if (!SPACED_ONLY.test(line)) return foldWhiteSpace(text);
+    if (!SPACED_ONLY.test(line)) return collapseWhiteSpace(text);
   }
   while (line.indexOf('  ') !== -1) line = line.replaceAll('  ', ' ');
-  return line.trim();
+  return line;
+}
+
+/**
+ * The text on one line: every run of white space (line breaks, no-break spaces and U+FEFF
+ * included) replaced by one space, then trimmed.
+ */
+export function singleLine(text: string): string {
+  return oneSpaced(text).trim();
+}
+
+// Not white space, so no run crosses from one text into the next.
+const SEPARATOR = '\u0000';
+
+/**
+ * Each text on one line, as `singleLine` makes it, all mended in one go: the calls and the
+ * expression's start are paid once for a whole day of descriptions, not once a text.
+ */
+export function singleLines(texts: readonly string[]): string[] {
+  if (texts.length < 2) return texts.map(singleLine);
+  const lines = oneSpaced(texts.join(SEPARATOR)).split(SEPARATOR);
+  // A text that held the separator itself split in more pieces: those are mended one by one.
+  if (lines.length !== texts.length) return texts.map(singleLine);
+  for (let i = 0; i < lines.length; i += 1) lines[i] = lines[i].trim();
+  return lines;
 }
