@@ -5,7 +5,10 @@ import { collapseWhiteSpace } from './whiteSpace';
 // (line breaks, tabs, no-break and doubled spaces) are replaced by native calls, and one
 // expression only confirms that no other white space is left; a text with any takes the
 // general rule.
-const SPACED_ONLY = /^[\S ]*$/;
+// Its class is `[\S ]` spelled out as ranges (every code unit but the white space of `\s`,
+// the space excepted), which Hermes matches about twice as fast as the escape.
+const SPACED_ONLY =
+  /^[ !-\x9f\xa1-\u167f\x00-\x08\x0e-\x1f\u1681-\u1fff\u200b-\u2027\u202a-\u202e\u2030-\u205e\u2060-\u2fff\u3001-\ufefe\uff00-\uffff]*$/;
 
 /** The text with every run of white space made one space; its ends as they were. */
 function oneSpaced(text: string): string {

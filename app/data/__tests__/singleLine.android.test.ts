@@ -19,6 +19,16 @@ describe('singleLine on Android', () => {
     expect(singleLine(text)).toBe(line);
   });
 
+  test('tells every code unit that is white space from every other', () => {
+    const wrong: string[] = [];
+    for (let code = 0; code <= 0xffff; code += 1) {
+      const char = String.fromCharCode(code);
+      const line = singleLine(`a${char}b`);
+      if (line !== (/\s/.test(char) ? 'a b' : `a${char}b`)) wrong.push(code.toString(16));
+    }
+    expect(wrong).toEqual([]);
+  });
+
   test('is every run of white space made one space, then trimmed', () => {
     const unit = fc.constantFrom(
       ' ',
