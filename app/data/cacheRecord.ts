@@ -59,20 +59,35 @@ function programEntry(raw: unknown): ProgramEntry {
   ) {
     throw new MalformedRecord('entry');
   }
-  return {
-    id,
-    name,
-    searchName,
-    summary,
-    type,
-    start,
-    end,
-    genres,
-    image,
-    season,
-    startTime: instant(raw.startTime),
-    endTime: instant(raw.endTime),
+  // A literal of constants, then filled: Hermes makes such an object in its final shape at
+  // once, where a literal of variables grows it member by member.
+  const entry: ProgramEntry = {
+    id: '',
+    name: '',
+    searchName: '',
+    summary: '',
+    type: '',
+    start: '',
+    end: '',
+    genres: '',
+    image: '',
+    season: '',
+    startTime: 0,
+    endTime: 0,
   };
+  entry.id = id;
+  entry.name = name;
+  entry.searchName = searchName;
+  entry.summary = summary;
+  entry.type = type;
+  entry.start = start;
+  entry.end = end;
+  entry.genres = genres;
+  entry.image = image;
+  entry.season = season;
+  entry.startTime = instant(raw.startTime);
+  entry.endTime = instant(raw.endTime);
+  return entry;
 }
 
 function scheduleDay(raw: unknown): ScheduleDay {

@@ -1,10 +1,10 @@
 import { readInstant } from './isoInstant';
 import { startLoadClock, type LoadClock } from './loadClock';
 import { readPageBody } from './pageBody';
-import { singleLine } from './singleLine';
+import { singleLines } from './singleLine';
 import type { ProgramEntry, ScheduleDay } from './schedule';
 import { getId, replaceSearch, writeTime, writeYMD } from './text';
-import { isJsonObject } from './jsonObject';
+import { isJsonObject, type JsonObject } from './jsonObject';
 
 // The guide embeds its whole schedule as one JSON document after this tag.
 const MARKER = '<script id="__NEXT_DATA__" type="application/json">';
@@ -21,18 +21,12 @@ class UnreadablePage extends Error {}
 /** A member the guide left out, or wrote as null, false, 0 or "". */
 const isAbsent = (value: unknown): boolean => !value;
 
-/** A text member: "" when absent; anything present but not a text spoils the page. */
-function textOf(value: unknown): string {
-  if (isAbsent(value)) return '';
-  if (typeof value !== 'string') throw new UnreadablePage('member');
-  return value;
+function unreadable(what: string): never {
+  throw new UnreadablePage(what);
 }
 
-function summaryOf(introduce: string): string {
-  const summary = singleLine(introduce);
-  // The guide's filler for programmes without a description.
-  return summary === 'Yeni' || summary === 'Yeni - Sponsorlu' ? '' : summary;
-}
+// The guide's filler for programmes without a description.
+const isFiller = (summary: string): boolean => summary === 'Yeni' || summary === 'Yeni - Sponsorlu';
 
 // Titles repeat all day and across channels (news, weather), and folding is the dearest
 // step of reading an entry; the fold is pure, so a bounded memo cannot go stale.
@@ -53,43 +47,72 @@ function searchNameOf(name: string): string {
 export function generateStream(day: unknown): ProgramEntry[] {
   if (!Array.isArray(day)) throw new UnreadablePage('day');
   const stream: ProgramEntry[] = [];
+  // The descriptions, and the entries they belong to, mended together once the day is read.
+  const descriptions: string[] = [];
+  const described: ProgramEntry[] = [];
   // A programme mostly starts when the one before it ends: the same text, read once.
   let previousEnd = '';
   let previousEndTime = 0;
   let previousEndClock = '';
+  // Written out member by member, with indexes rather than push: on Hermes every call costs,
+  // and these run for each of a few thousand entries a load.
   for (let i = 0; i < day.length; i += 1) {
-    const raw: unknown = day[i];
-    if (!isJsonObject(raw) || typeof raw.id !== 'string') throw new UnreadablePage('id');
-    // Member by member: the entries of a page share one shape, so each read stays cheap.
-    const name = textOf(raw.name).trim();
-    const summary = textOf(raw.introduce);
-    const type = textOf(raw.broadcastType);
-    const genres = textOf(raw.genres);
-    const image = textOf(raw.srcItem);
-    const season = textOf(raw.seasonInfo);
-    const starttime = textOf(raw.starttime);
-    const endtime = textOf(raw.endtime);
-    if (name === '') continue;
-    const continues = starttime !== '' && starttime === previousEnd;
-    const endTime = endtime === '' ? 0 : readInstant(endtime);
-    const end = endtime === '' ? '00:00' : writeTime(endtime);
-    stream.push({
-      id: raw.id === '-1' ? getId() : raw.id.trim(),
-      name,
-      searchName: searchNameOf(name),
-      summary: summary === '' ? '' : summaryOf(summary),
-      type: type.trim(),
-      start: starttime === '' ? '00:00' : continues ? previousEndClock : writeTime(starttime),
+    // Parsed JSON: a value without a text id is no object of the guide's (null fails the read).
+    const raw = day[i] as JsonObject;
+    const id = raw.id;
+    if (typeof id !== 'string') unreadable('id');
+    // A text member: "" when absent; anything present but not a text spoils the page.
+    const name = raw.name;
+    const introduce = raw.introduce;
+    const type = raw.broadcastType;
+    const genres = raw.genres;
+    const image = raw.srcItem;
+    const season = raw.seasonInfo;
+    const starttime = raw.starttime;
+    const endtime = raw.endtime;
+    const title = typeof name === 'string' ? name.trim() : name ? unreadable('name') : '';
+    const description =
+      typeof introduce === 'string' ? introduce : introduce ? unreadable('introduce') : '';
+    const kind = typeof type === 'string' ? type : type ? unreadable('broadcastType') : '';
+    const genre = typeof genres === 'string' ? genres : genres ? unreadable('genres') : '';
+    const picture = typeof image === 'string' ? image : image ? unreadable('srcItem') : '';
+    const part = typeof season === 'string' ? season : season ? unreadable('seasonInfo') : '';
+    const start =
+      typeof starttime === 'string' ? starttime : starttime ? unreadable('starttime') : '';
+    const stop = typeof endtime === 'string' ? endtime : endtime ? unreadable('endtime') : '';
+    if (title === '') continue;
+    const continues = start !== '' && start === previousEnd;
+    const endTime = stop === '' ? 0 : readInstant(stop);
+    const end = stop === '' ? '00:00' : writeTime(stop);
+    const entry: ProgramEntry = {
+      id: id === '-1' ? getId() : id.trim(),
+      name: title,
+      searchName: searchNameOf(title),
+      summary: '',
+      type: kind.trim(),
+      start: start === '' ? '00:00' : continues ? previousEndClock : writeTime(start),
       end,
-      genres: genres.trim(),
-      image: image.trim(),
-      season: season.trim(),
-      startTime: starttime === '' ? 0 : continues ? previousEndTime : readInstant(starttime),
+      genres: genre.trim(),
+      image: picture.trim(),
+      season: part.trim(),
+      startTime: start === '' ? 0 : continues ? previousEndTime : readInstant(start),
       endTime,
-    });
-    previousEnd = endtime;
+    };
+    stream[stream.length] = entry;
+    if (description !== '') {
+      described[descriptions.length] = entry;
+      descriptions[descriptions.length] = description;
+    }
+    previousEnd = stop;
     previousEndTime = endTime;
     previousEndClock = end;
+  }
+  if (descriptions.length > 0) {
+    const summaries = singleLines(descriptions);
+    for (let i = 0; i < summaries.length; i += 1) {
+      const summary = summaries[i];
+      described[i].summary = isFiller(summary) ? '' : summary;
+    }
   }
   return stream;
 }

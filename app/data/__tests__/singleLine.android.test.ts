@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { singleLine } from '../singleLine.android';
+import { singleLine, singleLines } from '../singleLine.android';
 
 // The Android reading mends the usual strays with native string calls and hands any other
 // white space to the general rule: every way through must give what the rule gives.
@@ -17,6 +17,16 @@ describe('singleLine on Android', () => {
     ['white space only', ' \n\t\u3000 ', ''],
   ])('of %s', (_, text, line) => {
     expect(singleLine(text)).toBe(line);
+  });
+
+  test('tells every code unit that is white space from every other', () => {
+    const wrong: string[] = [];
+    for (let code = 0; code <= 0xffff; code += 1) {
+      const char = String.fromCharCode(code);
+      const line = singleLine(`a${char}b`);
+      if (line !== (/\s/.test(char) ? 'a b' : `a${char}b`)) wrong.push(code.toString(16));
+    }
+    expect(wrong).toEqual([]);
   });
 
   test('is every run of white space made one space, then trimmed', () => {
@@ -41,6 +51,43 @@ describe('singleLine on Android', () => {
         expect(singleLine(text)).toBe(text.replace(/\s+/g, ' ').trim());
       }),
       { numRuns: 5000 },
+    );
+  });
+});
+
+// A day's descriptions are mended in one go: no text may bleed into the next, whatever sits at
+// their ends, and a text holding the separator (U+0000) must still come out on its own.
+describe('singleLines on Android', () => {
+  const rule = (text: string): string => text.replace(/\s+/g, ' ').trim();
+
+  test.each<[string, string[]]>([
+    ['no texts', []],
+    ['one text', [' Günün\nhaberleri. ']],
+    ['spaces and breaks at every end', ['Günün \n', '\n haberleri ', '  Hava\u00a0durumu']],
+    ['white space only, first, between and last', [' \n', 'Haber', '\t ', '\u3000']],
+    ['a text holding the separator', ['Günün\u0000 haberleri', 'Hava  durumu']],
+  ])('of %s', (_, texts) => {
+    expect(singleLines(texts)).toEqual(texts.map(rule));
+  });
+
+  test('is every text on its own made one line', () => {
+    const unit = fc.constantFrom(
+      ' ',
+      ' ',
+      '\n',
+      '\r',
+      '\t',
+      '\u00a0',
+      '\u2028',
+      'a',
+      'ş',
+      '\u0000',
+    );
+    fc.assert(
+      fc.property(fc.array(fc.string({ unit, maxLength: 12 }), { maxLength: 6 }), (texts) => {
+        expect(singleLines(texts)).toEqual(texts.map(rule));
+      }),
+      { numRuns: 3000 },
     );
   });
 });

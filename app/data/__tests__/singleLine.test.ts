@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { singleLine } from '../singleLine';
+import { singleLine, singleLines } from '../singleLine';
 
 // Every character that `\s` and `trim` count as white space.
 const WHITE_SPACE = [
@@ -57,5 +57,10 @@ describe('singleLine', () => {
       }),
       { numRuns: 5000 },
     );
+  });
+
+  test('of many texts, is each text made one line on its own', () => {
+    const texts = [' Günün\n', '\u00a0haberleri ', '', 'Hava  durumu'];
+    expect(singleLines(texts)).toEqual(['Günün', 'haberleri', '', 'Hava durumu']);
   });
 });
