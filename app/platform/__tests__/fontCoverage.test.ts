@@ -73,13 +73,16 @@ function dateTexts(): string[] {
   );
 }
 
-/** Characters a face need not hold: line breaks and tabs are never drawn. */
-const NOT_DRAWN = new Set(['\n', '\r', '\t']);
+/**
+ * Characters a face need not hold: control characters (line breaks, tabs, the NUL that joins
+ * texts mended together) are never drawn.
+ */
+const NOT_DRAWN = /\p{Cc}/u;
 
 function charactersOf(texts: string[]): Set<string> {
   const characters = new Set<string>();
   for (const text of texts) for (const character of text) characters.add(character);
-  for (const character of NOT_DRAWN) characters.delete(character);
+  for (const character of characters) if (NOT_DRAWN.test(character)) characters.delete(character);
   return characters;
 }
 
