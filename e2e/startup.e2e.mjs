@@ -157,6 +157,43 @@ describe('now-on-air search', () => {
   });
 });
 
+/** Keeps the page's main thread busy from one task to the next, so the browser is never idle. */
+function keepBusy() {
+  const spin = () => {
+    const end = performance.now() + 8;
+    while (performance.now() < end) {
+      // busy
+    }
+    if (window.__busy) setTimeout(spin, 0);
+  };
+  window.__busy = true;
+  setTimeout(spin, 0);
+}
+
+describe('now-on-air search on a busy page', () => {
+  test('clearing the search brings every card back though the browser is never idle', async () => {
+    const phone = await loadedPhone(app, openPhone);
+    const { page } = phone;
+    try {
+      const before = await settledCards(page);
+      const field = searchField(page, PROGRAM_SEARCH);
+      await field.fill('zqxwvj kavrena');
+      await shownText(page, NO_PROGRAM).waitFor();
+      await page.evaluate(keepBusy);
+      await page.getByRole('button', { name: 'Aramayı temizle', exact: true }).click();
+      await waitUntil(async () => (await cardsShown(page)).length === before.length, {
+        message: 'the list stopped short of its cards while the page was busy',
+      });
+      await page.evaluate(() => {
+        window.__busy = false;
+      });
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
 describe('refresh', () => {
   test('the refresh button reloads every channel behind the overlay and ends it', async () => {
     const phone = await loadedPhone(app, openPhone);

@@ -20,6 +20,7 @@ import { useMinuteTicker } from '../useMinuteTicker';
 import { handleStreamBackPress } from './backPress';
 import { ComingBroadcasts } from './ComingBroadcasts';
 import { onAirItems } from './onAirItems';
+import { listBatch } from './listBatch';
 import { TimeChooser } from './TimeChooser';
 import { useComingBroadcasts } from './useComingBroadcasts';
 import {
@@ -100,6 +101,7 @@ export function Stream() {
             ListFooterComponent={found > 0 ? <ComingBroadcasts result={coming} now={now} /> : null}
             extraData={now}
             {...programListBehaviour}
+            {...listBatch}
           />
         )}
       </View>
