@@ -96,13 +96,18 @@ function holdsEarlierDay(map: ScheduleMap, today: string): boolean {
   return false;
 }
 
-/** Start-up: today's cached schedules if there are any, otherwise a load. */
-export function init(): void {
+/** Today's cached schedules into the store, if the record holds them; false when it does not. */
+export function restoreToday(): boolean {
   const record = decodeDailyRecord(Storage.getString(STORAGE_KEYS.stream));
   const today = writeYMD();
-  if (record !== undefined && record.date === today && !holdsEarlierDay(record.data, today)) {
-    useAppStore.getState().changeData(record.data);
-    return;
+  if (record === undefined || record.date !== today || holdsEarlierDay(record.data, today)) {
+    return false;
   }
-  backendData();
+  useAppStore.getState().changeData(record.data);
+  return true;
+}
+
+/** Start-up: today's cached schedules if there are any, otherwise a load. */
+export function init(): void {
+  if (!restoreToday()) backendData();
 }
