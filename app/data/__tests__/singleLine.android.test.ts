@@ -2,6 +2,27 @@ import * as fc from 'fast-check';
 
 import { singleLine, singleLines } from '../singleLine.android';
 
+// The general rule that every way through the Android mending must agree with.
+const rule = (text: string): string => text.replace(/\s+/g, ' ').trim();
+
+// White space of every kind the mending treats apart, and letters around it.
+const mixedUnits = [
+  ' ',
+  ' ',
+  '\n',
+  '\r',
+  '\t',
+  '\v',
+  '\u00a0',
+  '\u2028',
+  '\u3000',
+  '\ufeff',
+  'a',
+  'ş',
+  'İ',
+  '\u200b',
+];
+
 // The Android reading mends the usual strays with native string calls and hands any other
 // white space to the general rule: every way through must give what the rule gives.
 describe('singleLine on Android', () => {
@@ -30,25 +51,10 @@ describe('singleLine on Android', () => {
   });
 
   test('is every run of white space made one space, then trimmed', () => {
-    const unit = fc.constantFrom(
-      ' ',
-      ' ',
-      '\n',
-      '\r',
-      '\t',
-      '\v',
-      '\u00a0',
-      '\u2028',
-      '\u3000',
-      '\ufeff',
-      'a',
-      'ş',
-      'İ',
-      '\u200b',
-    );
+    const unit = fc.constantFrom(...mixedUnits);
     fc.assert(
       fc.property(fc.string({ unit, maxLength: 40 }), (text) => {
-        expect(singleLine(text)).toBe(text.replace(/\s+/g, ' ').trim());
+        expect(singleLine(text)).toBe(rule(text));
       }),
       { numRuns: 5000 },
     );
@@ -58,8 +64,6 @@ describe('singleLine on Android', () => {
 // A day's descriptions are mended in one go: no text may bleed into the next, whatever sits at
 // their ends, and a text holding the separator (U+0000) must still come out on its own.
 describe('singleLines on Android', () => {
-  const rule = (text: string): string => text.replace(/\s+/g, ' ').trim();
-
   test.each<[string, string[]]>([
     ['no texts', []],
     ['one text', [' Günün\nhaberleri. ']],
@@ -71,18 +75,8 @@ describe('singleLines on Android', () => {
   });
 
   test('is every text on its own made one line', () => {
-    const unit = fc.constantFrom(
-      ' ',
-      ' ',
-      '\n',
-      '\r',
-      '\t',
-      '\u00a0',
-      '\u2028',
-      'a',
-      'ş',
-      '\u0000',
-    );
+    // With the separator the day's texts are joined by.
+    const unit = fc.constantFrom(...mixedUnits, '\u0000');
     fc.assert(
       fc.property(fc.array(fc.string({ unit, maxLength: 12 }), { maxLength: 6 }), (texts) => {
         expect(singleLines(texts)).toEqual(texts.map(rule));
