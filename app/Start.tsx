@@ -18,6 +18,7 @@ import {
   AlertPortal,
   Channel,
   Channels,
+  Guide,
   Modal,
   Movies,
   OnTimeRemindersDialog,
@@ -117,6 +118,7 @@ export default function Start() {
                     <Stack.Screen name="Channel" component={Channel} />
                     <Stack.Screen name="Series" component={Series} />
                     <Stack.Screen name="Movies" component={Movies} />
+                    <Stack.Screen name="Guide" component={Guide} />
                     <Stack.Screen name="Reminders" component={Reminders} />
                   </Stack.Navigator>
                   <Notice />

@@ -3,6 +3,7 @@ export {
   AlertPortal,
   Channel,
   Channels,
+  Guide,
   Modal,
   Movies,
   OnTimeRemindersDialog,

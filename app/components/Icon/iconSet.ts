@@ -7,6 +7,7 @@ export const iconSet: Readonly<Record<string, PhosphorIcon>> = {
   ArrowDown: require('phosphor-react-native/src/icons/ArrowDown').ArrowDown,
   ArrowLeft: require('phosphor-react-native/src/icons/ArrowLeft').ArrowLeft,
   Bell: require('phosphor-react-native/src/icons/Bell').Bell,
+  CalendarDots: require('phosphor-react-native/src/icons/CalendarDots').CalendarDots,
   CaretRight: require('phosphor-react-native/src/icons/CaretRight').CaretRight,
   Files: require('phosphor-react-native/src/icons/Files').Files,
   FilmSlate: require('phosphor-react-native/src/icons/FilmSlate').FilmSlate,
