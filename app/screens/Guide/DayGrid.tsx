@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   FlatList,
@@ -83,8 +75,10 @@ export function DayGrid({ date, span, data, channels, now, ref }: DayGridProps) 
       ? scrollOffsetFor(span, now, PRESENT_LEAD_MS)
       : scrollOffsetFor(span, primeTimeOf(date)),
   );
-  const offset = useRef(opening);
-  const [range, setRange] = useState(() => drawnRange(opening, viewWidth));
+  // The start of the step the sideways offset stands in: rows draw again only when it changes,
+  // and a turned screen draws its own width from there.
+  const [step, setStep] = useState(() => drawnRange(opening, viewWidth).focusFrom);
+  const range = useMemo(() => drawnRange(step, viewWidth), [step, viewWidth]);
   const opened = useRef(false);
 
   const rows = useMemo<Row[]>(
@@ -96,28 +90,21 @@ export function DayGrid({ date, span, data, channels, now, ref }: DayGridProps) 
     [channels, data, date, span],
   );
 
-  const follow = useCallback((x: number, width: number) => {
-    offset.current = x;
-    const next = drawnRange(x, width);
-    setRange((last) => (last.from === next.from && last.to === next.to ? last : next));
-  }, []);
-
-  // A turned or resized screen draws a wider or narrower stretch.
-  const viewWidthRef = useRef(viewWidth);
-  useEffect(() => {
-    viewWidthRef.current = viewWidth;
-    follow(offset.current, viewWidth);
-  }, [follow, viewWidth]);
+  const follow = useCallback(
+    (x: number) => setStep(drawnRange(x, viewWidth).focusFrom),
+    [viewWidth],
+  );
 
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
         useNativeDriver: Platform.OS !== 'web',
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-          follow(event.nativeEvent.contentOffset.x, viewWidthRef.current),
+          follow(event.nativeEvent.contentOffset.x),
       }),
     [follow, scrollX],
   );
+
   useImperativeHandle(
     ref,
     () => ({
