@@ -77,8 +77,8 @@ export function DayGrid({ date, span, data, channels, now, ref }: DayGridProps) 
   );
   // The start of the step the sideways offset stands in: rows draw again only when it changes,
   // and a turned screen draws its own width from there.
-  const [step, setStep] = useState(() => drawnRange(opening, viewWidth).focusFrom);
-  const range = useMemo(() => drawnRange(step, viewWidth), [step, viewWidth]);
+  const [step, setStep] = useState(() => drawnRange(opening, viewWidth, opening).focusFrom);
+  const range = useMemo(() => drawnRange(step, viewWidth, opening), [step, viewWidth, opening]);
   const opened = useRef(false);
 
   const rows = useMemo<Row[]>(
@@ -91,8 +91,8 @@ export function DayGrid({ date, span, data, channels, now, ref }: DayGridProps) 
   );
 
   const follow = useCallback(
-    (x: number) => setStep(drawnRange(x, viewWidth).focusFrom),
-    [viewWidth],
+    (x: number) => setStep(drawnRange(x, viewWidth, opening).focusFrom),
+    [viewWidth, opening],
   );
 
   const onScroll = useMemo(

@@ -5,6 +5,7 @@ import type { ProgramEntry } from '../../data/schedule';
 import { themedStyles } from '../../theme/themedStyles';
 import { fonts } from '../../theme/themes';
 import { blockLabel, type BlockState } from './blockLook';
+import { BlockName, blockNameProps } from './BlockName';
 import type { Block } from './gridBlocks';
 import { BLOCK_GAP, OVERLAP_DROP } from './gridLayout';
 
@@ -32,21 +33,23 @@ export const GuideBlock = memo(function GuideBlock({
     width: Math.max(1, width - BLOCK_GAP),
     top: overlaps ? OVERLAP_DROP : BLOCK_GAP,
   };
+  const label = blockLabel(program, channel, state);
   const tone = state === 'onAir' ? styles.onFill : state === 'over' ? styles.dimmed : null;
   return (
     <Pressable
       onPress={() => onOpen(program)}
       accessibilityRole="button"
-      accessibilityLabel={blockLabel(program, channel, state)}
+      {...blockNameProps(label)}
       focusable={!hidden}
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       style={({ pressed }) => [styles.block, styles[state], place, pressed && styles.pressed]}
     >
-      <Text numberOfLines={1} style={[styles.name, tone]}>
+      <BlockName label={label} />
+      <Text aria-hidden numberOfLines={1} style={[styles.name, tone]}>
         {program.name}
       </Text>
-      <Text numberOfLines={1} style={[styles.start, tone]}>
+      <Text aria-hidden numberOfLines={1} style={[styles.start, tone]}>
         {program.start}
       </Text>
     </Pressable>

@@ -93,6 +93,16 @@ describe('drawn range', () => {
     expect(drawnRange(offset, width)).toEqual(range);
   });
 
+  test.each([
+    ['where the grid opened: focus begins there', 530, 530],
+    ['within its first step', 700, 530],
+    ['a step on', 730, 730],
+    ['a fraction short of it, as a scroll may land', 529.6, 530],
+    ['a step back', 528, 330],
+  ])('steps counted from the opening offset, %s', (_, offset, focusFrom) => {
+    expect(drawnRange(offset, 400, 530).focusFrom).toBe(focusFrom);
+  });
+
   test('only the blocks reaching into it', () => {
     const blocks = rowBlocks(
       [
