@@ -55,7 +55,9 @@ async function blocksOf(page, channel) {
     .evaluateAll((nodes) =>
       nodes.map((node) => {
         const { x, width } = node.getBoundingClientRect();
-        return { label: node.getAttribute('aria-label'), x, width };
+        // The web build names a block by a text that is read, not seen; native ones by a label.
+        const name = node.querySelector('[data-testid="block-name"]')?.textContent;
+        return { label: name ?? node.getAttribute('aria-label'), x, width };
       }),
     );
   return found
@@ -64,6 +66,24 @@ async function blocksOf(page, channel) {
       return block && { ...block, label, x, width };
     })
     .filter((block) => block !== undefined);
+}
+
+/** Scrolls the grid sideways to `x` and waits for the rows to draw what is there. */
+async function scrollGrid(page, x) {
+  await row(page, 'TRT 1').evaluate((node, to) => {
+    let scroller = node.parentElement;
+    while (
+      scroller &&
+      !(
+        scroller.scrollWidth > scroller.clientWidth + 1 &&
+        /(auto|scroll)/.test(getComputedStyle(scroller).overflowX)
+      )
+    ) {
+      scroller = scroller.parentElement;
+    }
+    scroller.scrollLeft = to;
+  }, x);
+  await page.waitForTimeout(150);
 }
 
 /** The grid's moment at the left edge of the blocks lies within the block. */
@@ -125,7 +145,11 @@ describe('the programme grid', () => {
       await button(page, 'TRT 1').focus();
       await page.keyboard.press('Tab');
       const first = parseBlock(
-        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        await page.evaluate(
+          () =>
+            document.activeElement?.querySelector('[data-testid="block-name"]')?.textContent ??
+            document.activeElement?.getAttribute('aria-label'),
+        ),
         'TRT 1',
       );
       assert.ok(first, 'Tab left the TRT 1 row');
@@ -144,11 +168,18 @@ describe('the programme grid', () => {
     const { page } = phone;
     try {
       await openGuide(page);
-      const blocks = [];
-      for (const { name } of catalogue.slice(0, 8)) blocks.push(...(await blocksOf(page, name)));
-      const hour = blocks.find((b) => lengthOf(b) === 60);
-      const half = blocks.find((b) => lengthOf(b) === 30);
-      assert.ok(hour && half, `no hour and half-hour blocks among ${blocks.length}`);
+      // Through the day, a few hours at a time, until an hour and a half hour are both on screen.
+      let hour;
+      let half;
+      for (let x = 0; x < 24 * 60 * MINUTE_WIDTH && !(hour && half); x += 150 * MINUTE_WIDTH) {
+        await scrollGrid(page, x);
+        const blocks = [];
+        for (const { name } of catalogue.slice(0, 6)) blocks.push(...(await blocksOf(page, name)));
+        const whole = blocks.filter((b) => b.x >= COLUMN && b.x + b.width <= 412);
+        hour = whole.find((b) => lengthOf(b) === 60);
+        half = whole.find((b) => lengthOf(b) === 30);
+      }
+      assert.ok(hour && half, 'no hour and half-hour blocks side by side');
       assert.ok(
         Math.abs(hour.width + GAP - 2 * (half.width + GAP)) <= 1,
         `${hour.width} and ${half.width}`,
@@ -250,13 +281,12 @@ describe('the programme grid', () => {
       }
       const rightmost = Math.max(...blocks.map((b) => b.x + b.width));
       assert.ok(rightmost >= 915, 'the row does not reach across the wide screen');
-      const marks = await page
-        .getByText(/^\d{2}:[03]0$/)
-        .evaluateAll((nodes) =>
-          nodes
-            .filter((n) => !n.closest('[role="button"]'))
-            .map((n) => n.getBoundingClientRect().x),
-        );
+      // The hour marks: texts of their own, outside every button.
+      const marks = await page.evaluate(() =>
+        [...document.querySelectorAll('[dir="auto"]')]
+          .filter((n) => /^\d{2}:[03]0$/.test(n.textContent) && !n.closest('[role="button"]'))
+          .map((n) => n.getBoundingClientRect().x),
+      );
       const inView = marks.filter((x) => x > COLUMN && x < 915);
       assert.ok(inView.length >= 10, `${inView.length} hour marks in view`);
       await phone.screenshot('guide-on-its-side');

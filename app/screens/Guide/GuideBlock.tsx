@@ -41,6 +41,7 @@ export const GuideBlock = memo(function GuideBlock({
       accessibilityRole="button"
       {...blockNameProps(label)}
       focusable={!hidden}
+      tabIndex={hidden ? -1 : 0}
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       style={({ pressed }) => [styles.block, styles[state], place, pressed && styles.pressed]}
