@@ -14,6 +14,7 @@ import {
 import type { ChannelEntry } from '../../data/catalogue';
 import type { ProgramEntry, ScheduleMap } from '../../data/schedule';
 import { openProgram } from '../../navigation/openProgram';
+import { useDeferredDrawing } from '../../platform/useDeferredDrawing';
 import { themedStyles } from '../../theme/themedStyles';
 import { drawnRange, rowBlocks, type Block } from './gridBlocks';
 import { programsOn } from './gridDays';
@@ -78,7 +79,10 @@ export function DayGrid({ date, span, data, channels, now, ref }: DayGridProps) 
   // The start of the step the sideways offset stands in: rows draw again only when it changes,
   // and a turned screen draws its own width from there.
   const [step, setStep] = useState(() => drawnRange(opening, viewWidth, opening).focusFrom);
-  const range = useMemo(() => drawnRange(step, viewWidth, opening), [step, viewWidth, opening]);
+  // In the browser the rows draw a new stretch in slices, between which the scroll goes on.
+  const range = useDeferredDrawing(
+    useMemo(() => drawnRange(step, viewWidth, opening), [step, viewWidth, opening]),
+  );
   const opened = useRef(false);
 
   const rows = useMemo<Row[]>(
@@ -89,6 +93,9 @@ export function DayGrid({ date, span, data, channels, now, ref }: DayGridProps) 
       })),
     [channels, data, date, span],
   );
+
+  // What the rows draw besides their own data: a new value draws the rows in view again.
+  const listExtra = useMemo(() => ({ range, now }), [range, now]);
 
   const follow = useCallback(
     (x: number) => setStep(drawnRange(x, viewWidth, opening).focusFrom),
@@ -145,7 +152,7 @@ export function DayGrid({ date, span, data, channels, now, ref }: DayGridProps) 
             data={rows}
             keyExtractor={rowKey}
             getItemLayout={rowLayout}
-            extraData={[range, now]}
+            extraData={listExtra}
             initialNumToRender={Math.ceil((size.height - MARKS_HEIGHT) / ROW_HEIGHT) + 1}
             maxToRenderPerBatch={6}
             windowSize={5}

@@ -15,7 +15,8 @@ type GuideBlockProps = {
   state: BlockState;
   /** Off to the left of the screen: drawn for scrolling, but left out of the focus order. */
   hidden: boolean;
-  onOpen: (program: ProgramEntry) => void;
+  /** The same for every block, so that a row drawn again leaves its blocks as they are. */
+  onOpen: (channel: string, program: ProgramEntry) => void;
 };
 
 /** One programme on its channel's row: its name and start, as long as it lasts. */
@@ -37,7 +38,7 @@ export const GuideBlock = memo(function GuideBlock({
   const tone = state === 'onAir' ? styles.onFill : state === 'over' ? styles.dimmed : null;
   return (
     <Pressable
-      onPress={() => onOpen(program)}
+      onPress={() => onOpen(channel, program)}
       accessibilityRole="button"
       {...blockNameProps(label)}
       focusable={!hidden}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { themedStyles } from '../../theme/themedStyles';
@@ -5,7 +6,7 @@ import { themedStyles } from '../../theme/themedStyles';
 const LINE_WIDTH = 2;
 
 /** The present minute, across a row or the hour marks; seen, never focused nor read out. */
-export function PresentLine({ at }: { at: number }) {
+export const PresentLine = memo(function PresentLine({ at }: { at: number }) {
   const styles = useStyles();
   return (
     <View
@@ -16,7 +17,7 @@ export function PresentLine({ at }: { at: number }) {
       style={[styles.line, { left: at - LINE_WIDTH / 2 }]}
     />
   );
-}
+});
 
 const useStyles = themedStyles(({ color }) => ({
   // The title colour: it stands out on blocks of every state and on the screen.
