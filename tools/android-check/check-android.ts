@@ -43,6 +43,7 @@ import {
 } from './libraryPermissions';
 import { imageDistance, pngPixels, pngSize } from './pngImages';
 import { stepEnvironment } from './shellEnvironment';
+import { version } from '../../package.json';
 
 const root = path.resolve(__dirname, '../..');
 const FRAMEWORK_RES = '/usr/share/android-framework-res/framework-res.apk';
@@ -67,13 +68,25 @@ const MAX_ICON_DISTANCE = 20;
 // Copies leave out what is generated or installed.
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'coverage']);
 
+// The same release with other ad units, as a second build on the same machine would have.
+const otherUnits = {
+  ...releaseSettings,
+  EXPO_PUBLIC_ADMOB_BANNER: 'ca-app-pub-1234567890123456/2000000001',
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL: 'ca-app-pub-1234567890123456/2000000002',
+  EXPO_PUBLIC_ADMOB_APP_OPEN: 'ca-app-pub-1234567890123456/2000000003',
+};
+const settingsLess = (name: keyof typeof releaseSettings) =>
+  Object.fromEntries(Object.entries(releaseSettings).filter(([key]) => key !== name));
+const prebuiltOtherwise = (name: string) =>
+  new RegExp(`${name} is \\S+ here, but android/ was prebuilt with`);
+
 // What a release build in Gradle must do with the generated build.gradle.
 const gradleCases: StandInCase[] = [
   {
     name: 'an abbreviated release task without the production settings',
     tasks: ['bR'],
     env: {},
-    uploadKey: true,
+    uploadKey: 'upload',
     bundle: 'release',
     failure: /APP_VARIANT is not production/,
   },
@@ -81,7 +94,7 @@ const gradleCases: StandInCase[] = [
     name: '`build`, which builds the release too, without the production settings',
     tasks: ['build'],
     env: {},
-    uploadKey: true,
+    uploadKey: 'upload',
     bundle: 'release',
     failure: /APP_VARIANT is not production/,
   },
@@ -89,31 +102,131 @@ const gradleCases: StandInCase[] = [
     name: 'a production release without the upload key',
     tasks: ['bundleRelease'],
     env: releaseSettings,
-    uploadKey: false,
+    uploadKey: null,
     bundle: 'release',
     failure: new RegExp(`no upload key: give all of ${UPLOAD_KEY_PROPERTIES.join(', ')}`),
   },
   {
-    name: 'a production release on EAS, which signs with its own key',
+    name: 'EAS_BUILD=true set by hand, which leaves the release on the debug key',
+    tasks: ['bundleRelease'],
+    env: { ...releaseSettings, EAS_BUILD: 'true' },
+    uploadKey: null,
+    bundle: 'release',
+    failure: /the release is signed with the debug keystore \S*debug\.keystore/,
+  },
+  {
+    name: 'a production release on EAS, signed by its script from credentials.json',
+    tasks: ['bundleRelease'],
+    env: { ...releaseSettings, EAS_BUILD: 'true' },
+    uploadKey: null,
+    bundle: 'release',
+    eas: 'credentials',
+    failure: null,
+  },
+  {
+    name: 'a production release on EAS whose credentials.json is missing',
     tasks: ['assembleRelease'],
     env: { ...releaseSettings, EAS_BUILD: 'true' },
-    uploadKey: false,
+    uploadKey: null,
     bundle: 'release',
-    failure: null,
+    eas: 'no-credentials',
+    failure: /the release has no signing key/,
+  },
+  {
+    name: 'upload key properties naming a copy of the debug keystore',
+    tasks: ['bundleRelease'],
+    env: releaseSettings,
+    uploadKey: 'debug-copy',
+    bundle: 'release',
+    failure: /is an Android debug key \(CN=Android Debug,O=Android,C=US\)/,
   },
   {
     name: 'a release whose bundle came from a development build',
     tasks: ['bundleRelease'],
     env: releaseSettings,
-    uploadKey: true,
+    uploadKey: 'upload',
     bundle: 'stale',
     failure: /holds the placeholder privacy address[\s\S]*lacks EXPO_PUBLIC_ADMOB_BANNER/,
+  },
+  {
+    name: 'a second release with other ad units, the settings not being inputs of the bundle task',
+    before: {
+      tasks: ['bundleRelease'],
+      env: releaseSettings,
+      uploadKey: 'upload',
+      bundle: 'built',
+    },
+    tasks: ['bundleRelease'],
+    env: otherUnits,
+    uploadKey: 'upload',
+    bundle: 'built',
+    withoutBundleInputs: true,
+    // The fault: Gradle keeps the first build's bundle. The check task, which always runs, sees it.
+    failure: new RegExp(
+      `createBundleReleaseJsAndAssets UP-TO-DATE[\\s\\S]*lacks EXPO_PUBLIC_ADMOB_BANNER \\(${otherUnits.EXPO_PUBLIC_ADMOB_BANNER}\\)`,
+    ),
+  },
+  {
+    name: 'a second release with other ad units',
+    before: {
+      tasks: ['bundleRelease'],
+      env: releaseSettings,
+      uploadKey: 'upload',
+      bundle: 'built',
+    },
+    tasks: ['bundleRelease'],
+    env: otherUnits,
+    uploadKey: 'upload',
+    bundle: 'built',
+    failure: null,
+  },
+  {
+    name: "an AdMob app id other than the prebuild's",
+    tasks: ['bundleRelease'],
+    env: { ...releaseSettings, ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111' },
+    uploadKey: 'upload',
+    bundle: 'release',
+    failure: prebuiltOtherwise('ADMOB_ANDROID_APP_ID'),
+  },
+  {
+    name: "a version code other than the prebuild's",
+    tasks: ['assembleRelease'],
+    env: { ...releaseSettings, ANDROID_VERSION_CODE: '4243' },
+    uploadKey: 'upload',
+    bundle: 'release',
+    failure: prebuiltOtherwise('ANDROID_VERSION_CODE'),
+  },
+  {
+    name: 'no version code, where the prebuild had one',
+    tasks: ['bundleRelease'],
+    env: settingsLess('ANDROID_VERSION_CODE'),
+    uploadKey: 'upload',
+    bundle: 'release',
+    failure: /ANDROID_VERSION_CODE is unset here, but android\/ was prebuilt with 4242/,
+  },
+  {
+    name: 'a .env file, which the bundle would read and the checks would not',
+    tasks: ['bundleRelease'],
+    env: releaseSettings,
+    uploadKey: 'upload',
+    bundle: 'release',
+    rootFiles: { '.env': `EXPO_PUBLIC_ADMOB_BANNER=${otherUnits.EXPO_PUBLIC_ADMOB_BANNER}\n` },
+    failure: /\.env would give the bundle settings/,
+  },
+  {
+    name: 'a .env file with EXPO_NO_DOTENV=1, which keeps the bundle from reading it',
+    tasks: ['bundleRelease'],
+    env: { ...releaseSettings, EXPO_NO_DOTENV: '1' },
+    uploadKey: 'upload',
+    bundle: 'release',
+    rootFiles: { '.env': `EXPO_PUBLIC_ADMOB_BANNER=${otherUnits.EXPO_PUBLIC_ADMOB_BANNER}\n` },
+    failure: null,
   },
   {
     name: 'a production release with its settings and the upload key',
     tasks: ['bundleRelease'],
     env: releaseSettings,
-    uploadKey: true,
+    uploadKey: 'upload',
     bundle: 'release',
     failure: null,
   },
@@ -121,7 +234,7 @@ const gradleCases: StandInCase[] = [
     name: 'a debug build with no settings',
     tasks: ['assembleDebug'],
     env: {},
-    uploadKey: false,
+    uploadKey: null,
     bundle: 'stale',
     failure: null,
   },
@@ -515,6 +628,7 @@ async function checkPrebuild(project: string, bundles: StandInBundles) {
     gradleCases,
     bundles,
     path.join(project, '.gradle-stand-in'),
+    version,
   );
   problems.push(...gradleProblems.map((problem) => `build.gradle in Gradle: ${problem}`));
   console.log(
