@@ -43,6 +43,7 @@ import {
 } from './libraryPermissions';
 import { imageDistance, pngPixels, pngSize } from './pngImages';
 import { stepEnvironment } from './shellEnvironment';
+import { STAMP_FILE } from '../fonts/fontSubset';
 import { version } from '../../package.json';
 
 const root = path.resolve(__dirname, '../..');
@@ -639,6 +640,40 @@ async function checkPrebuild(project: string, bundles: StandInBundles) {
   await linkResources(resDir, manifest, path.join(project, '.android-check'));
 }
 
+/** Faces stamped as cut with another harfbuzzjs: the bundler must refuse to start. */
+async function checkStaleFontsRefused(project: string, work: string) {
+  const stamp = path.join(project, 'app/assets/fonts', STAMP_FILE);
+  const fresh = await readFile(stamp, 'utf8');
+  const stale = JSON.parse(fresh) as { inputs: Record<string, string> };
+  stale.inputs.harfbuzzjs = '0.0.1';
+  await writeFile(stamp, JSON.stringify(stale));
+  const outDir = path.join(work, 'stale-fonts');
+  await mkdir(outDir, { recursive: true });
+  const bundling = run(
+    path.join(project, 'node_modules/.bin/expo'),
+    [
+      ...['export:embed', '--platform', 'android', '--dev', 'false', '--entry-file', 'index.ts'],
+      ...['--bundle-output', path.join(outDir, 'index.android.bundle'), '--assets-dest', outDir],
+    ],
+    project,
+    releaseSettings,
+  );
+  await writeFile(stamp, fresh);
+  if (bundling.ok) {
+    problems.push('faces stamped with another harfbuzzjs: the bundler bundles them all the same');
+  } else if (
+    !/fonts in app\/assets\/fonts are stale \(harfbuzzjs is \S+, the faces were made with 0\.0\.1\)/.test(
+      bundling.output,
+    )
+  ) {
+    problems.push(
+      `faces stamped with another harfbuzzjs: the bundler fails otherwise:\n${bundling.output.slice(-2000)}`,
+    );
+  } else {
+    console.log('fonts: a stale stamp stops the bundler');
+  }
+}
+
 /** Bundles that hold what a release bundle and a development one would, when none were built. */
 async function madeUpBundles(work: string): Promise<StandInBundles> {
   const bundles = {
@@ -659,6 +694,7 @@ async function main() {
       ? undefined
       : await checkHermesBundles(work);
     await checkPrebuild(project, exported ?? (await madeUpBundles(work)));
+    await checkStaleFontsRefused(project, work);
   } finally {
     await rm(work, { recursive: true, force: true });
   }
