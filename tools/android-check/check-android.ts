@@ -39,6 +39,7 @@ import { standInProblems, type StandInBundles, type StandInCase } from './gradle
 import {
   documentedPermissions,
   manifestPermissions,
+  permissionTableProblems,
   remainingPermissions,
 } from './libraryPermissions';
 import { imageDistance, pngPixels, pngSize } from './pngImages';
@@ -541,7 +542,7 @@ async function modulePermissionAsks(project: string): Promise<Record<string, str
   return asks;
 }
 
-/** Every permission left in the merged manifest must be in the README's table, with its reason. */
+/** The README's table lists exactly the permissions left in the merged manifest, each with its reason. */
 async function checkRemainingPermissions(project: string, manifest: string) {
   const asks = { ...(await modulePermissionAsks(project)), ...MAVEN_LIBRARY_PERMISSIONS };
   const documented = documentedPermissions(
@@ -549,14 +550,12 @@ async function checkRemainingPermissions(project: string, manifest: string) {
     PERMISSIONS_HEADING,
   );
   const remaining = remainingPermissions(asks, manifest);
-  for (const { permission, askedBy } of remaining) {
-    if (!documented.has(permission)) {
-      problems.push(
-        `${permission} (asked for by ${askedBy.join(', ')}) stays in the merged manifest, and the README's "${PERMISSIONS_HEADING.slice(4)}" does not say why`,
-      );
-    }
+  for (const problem of permissionTableProblems(remaining, documented)) {
+    problems.push(`the README's "${PERMISSIONS_HEADING.slice(4)}" table: ${problem}`);
   }
-  console.log(`permissions: ${remaining.length} stay in the merged manifest`);
+  console.log(
+    `permissions: ${remaining.length} stay in the merged manifest, each a row of the README's table`,
+  );
 }
 
 async function checkPrebuild(project: string, bundles: StandInBundles) {
