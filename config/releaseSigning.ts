@@ -50,6 +50,17 @@ export const DOTENV_FILES = [
   '.env.development.local',
 ] as const;
 
+/**
+ * The line of each release refusal in the generated block, one a line so that check:android can
+ * run the block without one and show the fault it mends.
+ */
+export const MEND_LINES = {
+  drift: 'refusals.addAll(kavrenaDriftRefusals())',
+  dotenv: 'refusals.addAll(kavrenaDotenvRefusals())',
+  signing:
+    "refusals.addAll([kavrenaSigningRefusal(android.buildTypes.findByName('release')?.signingConfig, android.signingConfigs.findByName('debug'))].findAll())",
+} as const;
+
 /** Starts the generated lines that make the bundle tasks' settings their inputs. */
 export const BUNDLE_INPUTS_LINE = '// The JavaScript bundle compiles these settings in.';
 
@@ -109,16 +120,9 @@ def kavrenaSigningRefusal = { signing, debugSigning ->
     return null
 }
 
-gradle.taskGraph.whenReady { graph ->
-    def kavrenaReleaseTasks = graph.allTasks.findAll { it.project == project && it.name.contains('Release') }
-    if (kavrenaReleaseTasks.isEmpty()) return
+// What the environment says otherwise than prebuild wrote into android/.
+def kavrenaDriftRefusals = { ->
     def refusals = []
-    if (kavrenaSetting('APP_VARIANT') != 'production') {
-        refusals << 'APP_VARIANT is not production: run release builds with APP_VARIANT=production and the release settings in the environment, as the JavaScript bundle is built now'
-    }
-    if (!kavrenaUploadKeySigning && kavrenaSetting('EAS_BUILD') != 'true') {
-        refusals << 'no upload key: give all of ' + kavrenaUploadKeyProperties.join(', ') + ' (-P or ~/.gradle/gradle.properties); only a build on EAS, which signs with its own credentials, goes without them'
-    }
     kavrenaPrebuilt.each { name, prebuiltValue ->
         def value = kavrenaSetting(name)
         if (value != prebuiltValue) {
@@ -131,14 +135,33 @@ gradle.taskGraph.whenReady { graph ->
             refusals << 'package.json has version ' + version + ', but android/ was prebuilt with ' + kavrenaPrebuiltVersion + ' and its version code: prebuild again (npx expo prebuild -p android --clean)'
         }
     }
+    refusals
+}
+
+def kavrenaDotenvRefusals = { ->
+    def refusals = []
     if (!(kavrenaSetting('EXPO_NO_DOTENV') in ['1', 'true'])) {
         def dotenv = kavrenaDotenvFiles.findAll { new File(kavrenaProjectRoot, it).exists() }
         if (!dotenv.isEmpty()) {
             refusals << dotenv.join(', ') + ' would give the bundle settings that these checks and the app config here do not see: put the release settings in the environment and remove the file, or set EXPO_NO_DOTENV=1'
         }
     }
-    def signingRefusal = kavrenaSigningRefusal(android.buildTypes.findByName('release')?.signingConfig, android.signingConfigs.findByName('debug'))
-    if (signingRefusal != null) refusals << signingRefusal
+    refusals
+}
+
+gradle.taskGraph.whenReady { graph ->
+    def kavrenaReleaseTasks = graph.allTasks.findAll { it.project == project && it.name.contains('Release') }
+    if (kavrenaReleaseTasks.isEmpty()) return
+    def refusals = []
+    if (kavrenaSetting('APP_VARIANT') != 'production') {
+        refusals << 'APP_VARIANT is not production: run release builds with APP_VARIANT=production and the release settings in the environment, as the JavaScript bundle is built now'
+    }
+    if (!kavrenaUploadKeySigning && kavrenaSetting('EAS_BUILD') != 'true') {
+        refusals << 'no upload key: give all of ' + kavrenaUploadKeyProperties.join(', ') + ' (-P or ~/.gradle/gradle.properties); only a build on EAS, which signs with its own credentials, goes without them'
+    }
+    ${MEND_LINES.drift}
+    ${MEND_LINES.dotenv}
+    ${MEND_LINES.signing}
     if (!refusals.isEmpty()) {
         throw new GradleException('This project was prebuilt for production and refuses to build ' + kavrenaReleaseTasks.first().path + ':\n  - ' + refusals.join('\n  - '))
     }

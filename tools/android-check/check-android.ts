@@ -79,6 +79,11 @@ const otherUnits = {
 };
 const settingsLess = (name: keyof typeof releaseSettings) =>
   Object.fromEntries(Object.entries(releaseSettings).filter(([key]) => key !== name));
+// A setting given in .env and not in the environment: Expo's CLI reads it into the bundle.
+const guideOriginInDotenv = {
+  env: settingsLess('EXPO_PUBLIC_GUIDE_ORIGIN'),
+  rootFiles: { '.env': `EXPO_PUBLIC_GUIDE_ORIGIN=${releaseSettings.EXPO_PUBLIC_GUIDE_ORIGIN}\n` },
+};
 const prebuiltOtherwise = (name: string) =>
   new RegExp(`${name} is \\S+ here, but android/ was prebuilt with`);
 
@@ -107,6 +112,17 @@ const gradleCases: StandInCase[] = [
     uploadKey: null,
     bundle: 'release',
     failure: new RegExp(`no upload key: give all of ${UPLOAD_KEY_PROPERTIES.join(', ')}`),
+  },
+  {
+    name: 'EAS_BUILD=true set by hand',
+    tasks: ['bundleRelease'],
+    env: { ...releaseSettings, EAS_BUILD: 'true' },
+    uploadKey: null,
+    bundle: 'release',
+    without: 'signing',
+    // The fault: the release goes through signed with the debug key.
+    failure: null,
+    shows: /packageReleaseBundle: signed with \S*debug\.keystore/,
   },
   {
     name: 'EAS_BUILD=true set by hand, which leaves the release on the debug key',
@@ -162,7 +178,7 @@ const gradleCases: StandInCase[] = [
     env: otherUnits,
     uploadKey: 'upload',
     bundle: 'built',
-    withoutBundleInputs: true,
+    without: 'bundle-inputs',
     // The fault: Gradle keeps the first build's bundle. The check task, which always runs, sees it.
     failure: new RegExp(
       `createBundleReleaseJsAndAssets UP-TO-DATE[\\s\\S]*lacks EXPO_PUBLIC_ADMOB_BANNER \\(${otherUnits.EXPO_PUBLIC_ADMOB_BANNER}\\)`,
@@ -181,6 +197,10 @@ const gradleCases: StandInCase[] = [
     uploadKey: 'upload',
     bundle: 'built',
     failure: null,
+    // The bundle is built again, with the new units.
+    shows: new RegExp(
+      `packageReleaseBundle: .*EXPO_PUBLIC_ADMOB_BANNER=${otherUnits.EXPO_PUBLIC_ADMOB_BANNER}`,
+    ),
   },
   {
     name: "an AdMob app id other than the prebuild's",
@@ -189,6 +209,17 @@ const gradleCases: StandInCase[] = [
     uploadKey: 'upload',
     bundle: 'release',
     failure: prebuiltOtherwise('ADMOB_ANDROID_APP_ID'),
+  },
+  {
+    name: "a version code other than the prebuild's",
+    tasks: ['assembleRelease'],
+    env: { ...releaseSettings, ANDROID_VERSION_CODE: '4243' },
+    uploadKey: 'upload',
+    bundle: 'release',
+    without: 'drift',
+    // The fault: the release goes out with the prebuild's version code, not the one asked for.
+    failure: null,
+    shows: /packageRelease: signed with \S+, versionCode 4242,/,
   },
   {
     name: "a version code other than the prebuild's",
@@ -207,13 +238,25 @@ const gradleCases: StandInCase[] = [
     failure: /ANDROID_VERSION_CODE is unset here, but android\/ was prebuilt with 4242/,
   },
   {
-    name: 'a .env file, which the bundle would read and the checks would not',
+    name: 'a .env file giving the guide origin, which the bundle reads and the checks do not',
     tasks: ['bundleRelease'],
-    env: releaseSettings,
+    env: guideOriginInDotenv.env,
     uploadKey: 'upload',
-    bundle: 'release',
-    rootFiles: { '.env': `EXPO_PUBLIC_ADMOB_BANNER=${otherUnits.EXPO_PUBLIC_ADMOB_BANNER}\n` },
-    failure: /\.env would give the bundle settings/,
+    bundle: 'built',
+    rootFiles: guideOriginInDotenv.rootFiles,
+    without: 'dotenv',
+    // The fault: the bundle holds the origin, and the check calls it unset.
+    failure: /EXPO_PUBLIC_GUIDE_ORIGIN is unset/,
+  },
+  {
+    name: 'a .env file giving the guide origin',
+    tasks: ['bundleRelease'],
+    env: guideOriginInDotenv.env,
+    uploadKey: 'upload',
+    bundle: 'built',
+    rootFiles: guideOriginInDotenv.rootFiles,
+    failure:
+      /\.env would give the bundle settings that these checks and the app config here do not see/,
   },
   {
     name: 'a .env file with EXPO_NO_DOTENV=1, which keeps the bundle from reading it',
@@ -629,6 +672,7 @@ async function checkPrebuild(project: string, bundles: StandInBundles) {
     bundles,
     path.join(project, '.gradle-stand-in'),
     version,
+    (line) => console.log(`  ${line}`),
   );
   problems.push(...gradleProblems.map((problem) => `build.gradle in Gradle: ${problem}`));
   console.log(

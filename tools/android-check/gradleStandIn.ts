@@ -11,7 +11,7 @@ import path from 'node:path';
 import easBuildGradle from '@expo/config-plugins/build/android/EasBuildGradleScript';
 
 import { RELEASE_BUNDLE_PLACEHOLDERS } from '../../config/releaseBundle';
-import { BUNDLE_INPUTS_LINE, UPLOAD_KEY_PROPERTIES } from '../../config/releaseSigning';
+import { BUNDLE_INPUTS_LINE, MEND_LINES, UPLOAD_KEY_PROPERTIES } from '../../config/releaseSigning';
 import { stepEnvironment } from './shellEnvironment';
 
 const KAVRENA_BLOCK_START = '// Kavrena release signing';
@@ -28,12 +28,20 @@ export function kavrenaBuildScript(buildGradle: string): string {
   return end === -1 ? '' : buildGradle.slice(start, end + 3);
 }
 
-/** The script less the lines that make the bundle's settings inputs of the bundle tasks. */
-export function withoutBundleInputs(script: string): string {
-  const start = script.indexOf(BUNDLE_INPUTS_LINE);
-  if (start === -1) return script;
-  const end = script.indexOf('\n\n', start);
-  return script.slice(0, start) + script.slice(end + 2);
+/** A mend of the release block, which a case can leave out to show the fault it mends. */
+export type Mend = keyof typeof MEND_LINES | 'bundle-inputs';
+
+/** The script less one mend; throws when the script no longer holds it, so no case runs unmended unseen. */
+export function withoutMend(script: string, mend: Mend): string {
+  if (mend === 'bundle-inputs') {
+    const start = script.indexOf(BUNDLE_INPUTS_LINE);
+    if (start === -1) throw new Error('the block has no bundle inputs to leave out');
+    const end = script.indexOf('\n\n', start);
+    return script.slice(0, start) + script.slice(end + 2);
+  }
+  const line = `    ${MEND_LINES[mend]}\n`;
+  if (!script.includes(line)) throw new Error(`the block has no ${mend} refusal to leave out`);
+  return script.replace(line, '');
 }
 
 // Gradle 4.4 lacks the lazy API that the block is written in for Gradle 9; these give it the same
@@ -153,13 +161,28 @@ const STAND_IN_TASKS = String.raw`afterEvaluate {
                 bundle.bytes = file(findProperty('standInBundle')).bytes
             } else {
                 def settings = System.getenv().findAll { it.key.startsWith('EXPO_PUBLIC_') }
+                // Expo's CLI fills what the environment lacks from .env files.
+                def dotenv = new File(rootDir.parentFile, '.env')
+                if (dotenv.isFile() && !(System.getenv('EXPO_NO_DOTENV') in ['1', 'true'])) {
+                    dotenv.readLines().collect { it.split('=', 2) }.findAll { it.size() == 2 && !settings.containsKey(it[0]) }
+                        .each { settings[it[0]] = it[1] }
+                }
                 if (!settings.EXPO_PUBLIC_PRIVACY_URL) settings.EXPO_PUBLIC_PRIVACY_URL = '${RELEASE_BUNDLE_PLACEHOLDERS[0].value}'
                 bundle.text = settings.collect { it.key + '=' + it.value }.sort().join('\n')
             }
         }
     }
-    tasks.create('packageRelease') { dependsOn 'createBundleReleaseJsAndAssets' }
-    tasks.create('packageReleaseBundle') { dependsOn 'createBundleReleaseJsAndAssets' }
+    // What a packaging task would put in the app: the signing key, the version code and the bundle.
+    def packaging = { Task task ->
+        task.dependsOn 'createBundleReleaseJsAndAssets'
+        task.doLast {
+            def release = android.buildTypes.release
+            def bundle = file("$buildDir/generated/assets/react/release/index.android.bundle")
+            println 'stand-in ' + task.name + ': signed with ' + release.signingConfig?.storeFile + ', versionCode ' + android.defaultConfig.versionCode + ', bundle ' + (bundle.text.startsWith('EXPO_PUBLIC_') ? bundle.text.readLines().join(' ') : bundle.length() + ' bytes')
+        }
+    }
+    packaging(tasks.create('packageRelease'))
+    packaging(tasks.create('packageReleaseBundle'))
     tasks.create('bundleRelease') { dependsOn 'packageReleaseBundle' }
     tasks.create('assembleRelease') { dependsOn 'packageRelease' }
     tasks.create('assembleDebug')
@@ -185,14 +208,16 @@ export interface StandInCase extends StandInRun {
   name: string;
   /** Text the failure must show, or null when the build must pass. */
   failure: RegExp | null;
+  /** Text a passing build must show (what it packaged). */
+  shows?: RegExp;
   /** A build run first in the same project, which must pass. */
   before?: StandInRun;
   /** EAS's Gradle script applied, with a credentials.json naming the upload key or without one. */
   eas?: 'credentials' | 'no-credentials';
   /** Files put in the project's root. */
   rootFiles?: Record<string, string>;
-  /** Runs the block less the mend of stale bundles, to show the fault it mends. */
-  withoutBundleInputs?: boolean;
+  /** Runs the block less one mend, to show the fault it mends. */
+  without?: Mend;
 }
 
 export interface StandInBundles {
@@ -269,6 +294,7 @@ export async function standInProblems(
   bundles: StandInBundles,
   dir: string,
   version: string,
+  report: (line: string) => void,
 ): Promise<string[]> {
   const script = kavrenaBuildScript(buildGradle);
   if (!script) return ['build.gradle has no Kavrena release block before and in `android {`'];
@@ -296,7 +322,13 @@ export async function standInProblems(
     await copyFile(keys.debug, path.join(project, 'debug.keystore'));
     await writeFile(path.join(project, 'settings.gradle'), "rootProject.name = 'app'\n");
     await writeFile(path.join(project, 'eas-build.gradle'), easBuildGradle);
-    const kavrena = standInCase.withoutBundleInputs ? withoutBundleInputs(script) : script;
+    let kavrena = script;
+    try {
+      if (standInCase.without) kavrena = withoutMend(script, standInCase.without);
+    } catch (error) {
+      problems.push(`${standInCase.name}: ${(error as Error).message}`);
+      continue;
+    }
     await writeFile(
       path.join(project, 'build.gradle'),
       LAZY_API +
@@ -329,6 +361,21 @@ export async function standInProblems(
       } else if (failure !== null && !failure.test(result.output)) {
         problems.push(
           `${standInCase.name}: ${command} fails without naming ${failure}:\n${result.output.trim()}`,
+        );
+      } else if (last && standInCase.shows && !standInCase.shows.test(result.output)) {
+        problems.push(
+          `${standInCase.name}: ${command} passes without showing ${standInCase.shows}:\n${result.output.trim()}`,
+        );
+      } else if (last) {
+        const seen = (failure ?? standInCase.shows)?.exec(result.output)?.[0] ?? '';
+        const lines = seen
+          .split('\n')
+          .map((line) => line.trim())
+          .filter(Boolean);
+        const shown = lines.length > 1 ? `${lines[0]} … ${lines[lines.length - 1]}` : lines[0];
+        const outcome = `${result.passed ? 'passes' : 'fails'}${shown ? `: ${shown}` : ''}`;
+        report(
+          `${standInCase.without ? `without the ${standInCase.without} mend, ` : ''}${standInCase.name}: ${outcome}`,
         );
       }
     }

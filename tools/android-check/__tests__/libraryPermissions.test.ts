@@ -1,4 +1,5 @@
-import { kavrenaBuildScript } from '../gradleStandIn';
+import { addReleaseSigning, prebuiltSettings } from '../../../config/releaseSigning';
+import { kavrenaBuildScript, withoutMend, type Mend } from '../gradleStandIn';
 import {
   documentedPermissions,
   permissionTableProblems,
@@ -117,5 +118,45 @@ describe('kavrenaBuildScript', () => {
     ['a block after the android block', 'android {\n}\n// Kavrena release signing\n', ''],
   ])('%s', (_, buildGradle, script) => {
     expect(kavrenaBuildScript(buildGradle)).toBe(script);
+  });
+});
+
+describe('withoutMend', () => {
+  const gradle = `apply plugin: "x"
+
+android {
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            signingConfig signingConfigs.debug
+        }
+    }
+}
+`;
+  const script = kavrenaBuildScript(
+    addReleaseSigning(gradle, { prebuilt: prebuiltSettings({}, '1.0.0') }),
+  );
+
+  test.each<[Mend, string]>([
+    ['drift', 'kavrenaDriftRefusals()'],
+    ['dotenv', 'kavrenaDotenvRefusals()'],
+    ['signing', 'kavrenaSigningRefusal(android'],
+    ['bundle-inputs', 'bundling.inputs.property'],
+  ])('leaves out the %s mend and nothing else', (mend, call) => {
+    const without = withoutMend(script, mend);
+    expect(script).toContain(call);
+    expect(without).not.toContain(call);
+    expect(without.split('\n').length).toBeGreaterThan(script.split('\n').length - 12);
+  });
+
+  test('a block without the mend cannot run as if it had left it out', () => {
+    expect(() => withoutMend(withoutMend(script, 'signing'), 'signing')).toThrow(/no signing/);
   });
 });
