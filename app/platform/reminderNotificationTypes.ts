@@ -38,6 +38,8 @@ export type ReminderNotifications = {
    * null when unknown.
    */
   savedIds(): Promise<ReadonlySet<string> | null>;
+  /** The ids of the notifications in the system's tray now; null when unknown. */
+  shownIds(): Promise<ReadonlySet<string> | null>;
   /** False while the system delivers armed notifications only roughly on time. */
   deliversOnTime(): Promise<boolean>;
   /** Whether the system's settings pages below can be opened at all. */

@@ -151,6 +151,15 @@ export const reminderNotifications: ReminderNotifications = {
     }
   },
 
+  async shownIds() {
+    try {
+      const shown = await Notifications.getPresentedNotificationsAsync();
+      return new Set(shown.map((notification) => notification.request.identifier));
+    } catch {
+      return null;
+    }
+  },
+
   async deliversOnTime() {
     if (Platform.OS !== 'android') return true;
     try {

@@ -91,6 +91,11 @@ export const reminderNotifications: ReminderNotifications = {
     return new Set(timers.keys());
   },
 
+  // A page cannot list what it showed; its timers never ring during a listing anyway.
+  async shownIds() {
+    return null;
+  },
+
   // Page timers have no inexact mode.
   async deliversOnTime() {
     return true;

@@ -277,8 +277,19 @@ function readMissedAt(): number | null {
   return Number.isFinite(value) && value > 0 ? value : null;
 }
 
-/** The library's saved requests, and the clock just before they were listed. */
-type SavedRequests = { ids: ReadonlySet<string> | null; listedAt: number };
+/** The library's saved requests, and the clock before and after they were listed. */
+type SavedRequests = { ids: ReadonlySet<string> | null; from: number; until: number };
+
+/**
+ * Whether a reminder the library no longer saves came already. Due before the listing, it did;
+ * due after it, it was never armed here (a new phone); due during it, its alarm may just have
+ * rung, and the system's tray tells.
+ */
+async function cameAlready(id: string, fireAt: number, saved: SavedRequests): Promise<boolean> {
+  if (fireAt <= saved.from) return true;
+  if (fireAt > saved.until) return false;
+  return (await reminderNotifications.shownIds())?.has(id) ?? false;
+}
 
 /**
  * One restored reminder, a step of its own: armed again at its fire time, shown at once when
@@ -305,10 +316,9 @@ async function restoreOne(
     return;
   }
   // A date the library saved but that has passed was never delivered: the alarm went with a
-  // force stop, or the system's battery saving held it back. One not due when the list was
-  // read cannot have come either (a new phone has no saved list).
+  // force stop, or the system's battery saving held it back.
   const waiting = saved.ids?.has(previousId) ?? false;
-  if (!waiting && held.fireAt <= saved.listedAt) return;
+  if (!waiting && (await cameAlready(previousId, held.fireAt, saved))) return;
   await shown;
   if (waiting) {
     // Its own alarm may have rung while the first screen was drawn.
@@ -357,11 +367,12 @@ export async function restoreReminders(
   const shown = settledOrAfter(firstScreen ?? Promise.resolve(), LONGEST_WAIT_FOR_SCREEN_MS);
   try {
     const saved = await enqueue(async (): Promise<SavedRequests> => {
-      const listedAt = clock();
+      const from = clock();
       const ids = await reminderNotifications.savedIds();
+      const until = clock();
       if (ids === null) {
         await cancelIds(started.flatMap(idsOf));
-        return { ids, listedAt };
+        return { ids, from, until };
       }
       const missed = started.filter((reminder) => ids.has(reminder.notificationId));
       const listed = new Set(readStored(clock()).flatMap(idsOf));
@@ -374,7 +385,7 @@ export async function restoreReminders(
           .then(overlayGone)
           .then(() => useNoticeStore.getState().showNotice(missedNotice(missed.length)));
       }
-      return { ids, listedAt };
+      return { ids, from, until };
     });
     await Promise.all(
       previous.map((reminder) =>

@@ -130,6 +130,13 @@ export function createStandInAndroid() {
           saved.delete(identifier);
         }),
       getAllScheduledNotificationsAsync: () => call(() => [...saved.values()]),
+      // The tray: every notification shown, none swiped away.
+      getPresentedNotificationsAsync: () =>
+        call(() =>
+          delivered
+            .filter((d) => d.shown)
+            .map(({ identifier }) => ({ request: { identifier } })),
+        ),
       addNotificationResponseReceivedListener: () => ({ remove: () => {} }),
       getLastNotificationResponseAsync: async () => null,
       clearLastNotificationResponseAsync: async () => {},

@@ -32,6 +32,7 @@ jest.mock('../../platform/reminderNotifications', () => ({
     requestAccess: jest.fn(),
     schedule: jest.fn(),
     cancel: jest.fn(),
+    shownIds: jest.fn(async () => null),
     savedIds: jest.fn(),
     deliversOnTime: jest.fn(),
     opensSettings: true,

@@ -20,6 +20,7 @@ jest.mock('../../../platform/reminderNotifications', () => ({
     requestAccess: jest.fn(),
     schedule: jest.fn(),
     cancel: jest.fn(),
+    shownIds: jest.fn(async () => null),
     savedIds: jest.fn(async () => new Set()),
     deliversOnTime: jest.fn(async () => true),
     opensSettings: true,
