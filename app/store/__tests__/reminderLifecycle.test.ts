@@ -205,7 +205,18 @@ describe('a bell that never lies', () => {
       outcome: { delivered: [A.name], notices: [] },
     },
     {
-      name: 'a fire time 1 s ahead at a start whose every call takes 1.5 s is delivered once',
+      name: 'a fire time 1 s ahead when armed, with calls that take 1.5 s, is delivered once',
+      scenario: async () => {
+        await setReminders(await startApp(NOW), A);
+        mockAndroid.forceStop();
+        mockAndroid.state.callMs = 1500;
+        // The listing and the channel take 3 s: A is 1 s ahead when it is armed again.
+        await startApp(fireOf(A) - 4000);
+      },
+      outcome: { delivered: [A.name], notices: [] },
+    },
+    {
+      name: 'a fire time passed while the start lists the saved requests is delivered once',
       scenario: async () => {
         await setReminders(await startApp(NOW), A);
         mockAndroid.forceStop();
