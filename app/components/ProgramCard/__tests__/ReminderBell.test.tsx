@@ -170,6 +170,19 @@ describe('notices above the tab bar', () => {
     expect(screen.queryByText('Hatırlatıcı için bildirim izni gerekiyor.')).toBeNull();
   });
 
+  test('with notifications off the reminder is set, and the notice says first it will not come', async () => {
+    platform.requestAccess.mockResolvedValue('blocked');
+    const noticeWhenArmed: (string | undefined)[] = [];
+    platform.schedule.mockImplementation(async () => {
+      noticeWhenArmed.push(useNoticeStore.getState().notice?.text);
+      return true;
+    });
+    await pressBell();
+    expect(noticeWhenArmed).toEqual(['Bildirimler kapalı: hatırlatıcı gelmeyecek.']);
+    expect(screen.getByText('Bildirimler kapalı: hatırlatıcı gelmeyecek.')).toBeOnTheScreen();
+    expect(setBell()).toBeOnTheScreen();
+  });
+
   test('the 65th reminder sets nothing and shows the limit', async () => {
     const others = Array.from({ length: 64 }, (_, i) => ({
       channel: 'TRT 1',
