@@ -23,8 +23,8 @@ export function OnTimeRemindersContent({ settingsButtonRef }: { settingsButtonRe
       </View>
       <Text style={[dialogStyles.title, styles.titleColour]}>{ON_TIME_TITLE}</Text>
       <Text style={dialogStyles.paragraph}>
-        Alarmlarına izin verilmeyen uygulamaların bildirimlerini Android pil tasarrufu için
-        erteler: hatırlatıcılar geç gelebilir. Tam zamanında gelmeleri için ayarlarda “Alarmlar ve
+        Alarmlarına izin verilmeyen uygulamaların bildirimlerini Android pil tasarrufu için erteler:
+        hatırlatıcılar geç gelebilir. Tam zamanında gelmeleri için ayarlarda “Alarmlar ve
         hatırlatıcılar” iznini açın.
       </Text>
       <PressableScale

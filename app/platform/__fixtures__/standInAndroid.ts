@@ -133,9 +133,7 @@ export function createStandInAndroid() {
       // The tray: every notification shown, none swiped away.
       getPresentedNotificationsAsync: () =>
         call(() =>
-          delivered
-            .filter((d) => d.shown)
-            .map(({ identifier }) => ({ request: { identifier } })),
+          delivered.filter((d) => d.shown).map(({ identifier }) => ({ request: { identifier } })),
         ),
       addNotificationResponseReceivedListener: () => ({ remove: () => {} }),
       getLastNotificationResponseAsync: async () => null,
