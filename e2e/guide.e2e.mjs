@@ -68,7 +68,7 @@ async function blocksOf(page, channel) {
     .filter((block) => block !== undefined);
 }
 
-/** Scrolls the grid sideways to `x` and waits for the rows to draw what is there. */
+/** Scrolls the grid sideways to `x` and waits for the rows to draw what is there (a row a frame). */
 async function scrollGrid(page, x) {
   await row(page, 'TRT 1').evaluate((node, to) => {
     let scroller = node.parentElement;
@@ -83,7 +83,7 @@ async function scrollGrid(page, x) {
     }
     scroller.scrollLeft = to;
   }, x);
-  await page.waitForTimeout(150);
+  await page.waitForTimeout(600);
 }
 
 /** The grid's moment at the left edge of the blocks lies within the block. */
@@ -101,8 +101,10 @@ async function eveningPhone(app, options) {
 async function openGuide(page) {
   await tab(page, 'Rehber').click();
   await row(page, 'TRT 1').waitFor();
-  await waitUntil(async () => (await blocksOf(page, 'TRT 1')).some((b) => b.onAir), {
-    message: 'the TRT 1 row has no programme on air',
+  // It opens scrolled to the present, once it knows its width.
+  const width = page.viewportSize().width;
+  await waitUntil(async () => (await blocksOf(page, 'TRT 1')).some((b) => b.onAir && b.x < width), {
+    message: 'the TRT 1 row shows no programme on air',
   });
 }
 

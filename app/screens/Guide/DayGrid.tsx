@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   FlatList,
@@ -14,9 +14,9 @@ import {
 import type { ChannelEntry } from '../../data/catalogue';
 import type { ProgramEntry, ScheduleMap } from '../../data/schedule';
 import { openProgram } from '../../navigation/openProgram';
-import { useDeferredDrawing } from '../../platform/useDeferredDrawing';
 import { themedStyles } from '../../theme/themedStyles';
-import { drawnRange, rowBlocks, type Block } from './gridBlocks';
+import { createDrawnStretch } from './drawnStretch';
+import { rowBlocks, type Block } from './gridBlocks';
 import { programsOn } from './gridDays';
 import { CHANNEL_COLUMN, MARKS_HEIGHT, ROW_HEIGHT } from './gridLayout';
 import {
@@ -76,13 +76,9 @@ export function DayGrid({ date, span, data, channels, now, ref }: DayGridProps) 
       ? scrollOffsetFor(span, now, PRESENT_LEAD_MS)
       : scrollOffsetFor(span, primeTimeOf(date)),
   );
-  // The start of the step the sideways offset stands in: rows draw again only when it changes,
-  // and a turned screen draws its own width from there.
-  const [step, setStep] = useState(() => drawnRange(opening, viewWidth, opening).focusFrom);
-  // In the browser the rows draw a new stretch in slices, between which the scroll goes on.
-  const range = useDeferredDrawing(
-    useMemo(() => drawnRange(step, viewWidth, opening), [step, viewWidth, opening]),
-  );
+  // The stretch the rows draw, by steps of the sideways offset.
+  const [stretch] = useState(() => createDrawnStretch(opening, viewWidth, opening));
+  useEffect(() => stretch.resize(viewWidth), [stretch, viewWidth]);
   const opened = useRef(false);
 
   const rows = useMemo<Row[]>(
@@ -94,22 +90,14 @@ export function DayGrid({ date, span, data, channels, now, ref }: DayGridProps) 
     [channels, data, date, span],
   );
 
-  // What the rows draw besides their own data: a new value draws the rows in view again.
-  const listExtra = useMemo(() => ({ range, now }), [range, now]);
-
-  const follow = useCallback(
-    (x: number) => setStep(drawnRange(x, viewWidth, opening).focusFrom),
-    [viewWidth, opening],
-  );
-
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
         useNativeDriver: Platform.OS !== 'web',
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-          follow(event.nativeEvent.contentOffset.x),
+          stretch.follow(event.nativeEvent.contentOffset.x),
       }),
-    [follow, scrollX],
+    [stretch, scrollX],
   );
 
   useImperativeHandle(
@@ -145,14 +133,14 @@ export function DayGrid({ date, span, data, channels, now, ref }: DayGridProps) 
         contentContainerStyle={{ width: CHANNEL_COLUMN + spanWidth(span), height: size.height }}
       >
         <View style={styles.column}>
-          <HourMarks span={span} range={range} presentAt={presentAt} scrollX={scrollX} />
+          <HourMarks span={span} stretch={stretch} presentAt={presentAt} scrollX={scrollX} />
           <FlatList
             ref={list}
             style={styles.rows}
             data={rows}
             keyExtractor={rowKey}
             getItemLayout={rowLayout}
-            extraData={listExtra}
+            extraData={now}
             initialNumToRender={Math.ceil((size.height - MARKS_HEIGHT) / ROW_HEIGHT) + 1}
             maxToRenderPerBatch={6}
             windowSize={5}
@@ -160,7 +148,7 @@ export function DayGrid({ date, span, data, channels, now, ref }: DayGridProps) 
               <GuideRow
                 channel={item.channel}
                 blocks={item.blocks}
-                range={range}
+                stretch={stretch}
                 now={now}
                 presentAt={presentAt}
                 scrollX={scrollX}

@@ -5,7 +5,8 @@ import type { ChannelEntry } from '../../data/catalogue';
 import type { ProgramEntry } from '../../data/schedule';
 import { themedStyles } from '../../theme/themedStyles';
 import { blockState } from './blockLook';
-import { blocksNear, type Block, type DrawnRange } from './gridBlocks';
+import { useDrawnStretch, type DrawnStretch } from './drawnStretch';
+import { blocksNear, type Block } from './gridBlocks';
 import { CHANNEL_COLUMN, ROW_HEIGHT } from './gridLayout';
 import { GuideBlock } from './GuideBlock';
 import { PresentLine } from './PresentLine';
@@ -14,7 +15,8 @@ import { RowHead } from './RowHead';
 type GuideRowProps = {
   channel: ChannelEntry;
   blocks: readonly Block[];
-  range: DrawnRange;
+  /** The stretch of the day drawn: the row redraws by itself when it moves. */
+  stretch: DrawnStretch;
   now: number;
   /** Where the present line stands on the row, if the day holds the present. */
   presentAt: number | undefined;
@@ -29,7 +31,7 @@ type GuideRowProps = {
 export const GuideRow = memo(function GuideRow({
   channel,
   blocks,
-  range,
+  stretch,
   now,
   presentAt,
   scrollX,
@@ -37,6 +39,7 @@ export const GuideRow = memo(function GuideRow({
   onOpen,
 }: GuideRowProps) {
   const styles = useStyles();
+  const range = useDrawnStretch(stretch);
   const { name } = channel;
   return (
     <View role="group" aria-label={name} style={styles.row}>

@@ -3,14 +3,14 @@ import { Animated, Text, View } from 'react-native';
 
 import { themedStyles } from '../../theme/themedStyles';
 import { fonts } from '../../theme/themes';
-import type { DrawnRange } from './gridBlocks';
+import { useDrawnStretch, type DrawnStretch } from './drawnStretch';
 import { CHANNEL_COLUMN, MARKS_HEIGHT } from './gridLayout';
 import { timeMarks, type Span } from './gridTime';
 import { PresentLine } from './PresentLine';
 
 type HourMarksProps = {
   span: Span;
-  range: DrawnRange;
+  stretch: DrawnStretch;
   presentAt: number | undefined;
   scrollX: Animated.Value;
 };
@@ -18,11 +18,12 @@ type HourMarksProps = {
 /** The hours and half hours above the rows; it scrolls sideways with them. */
 export const HourMarks = memo(function HourMarks({
   span,
-  range,
+  stretch,
   presentAt,
   scrollX,
 }: HourMarksProps) {
   const styles = useStyles();
+  const range = useDrawnStretch(stretch);
   return (
     <View style={styles.row}>
       {timeMarks(span, range.from, range.to).map((mark) => (

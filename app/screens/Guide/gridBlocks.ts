@@ -49,14 +49,15 @@ export function blocksNear(blocks: readonly Block[], from: number, to: number): 
 export type DrawnRange = { from: number; to: number; focusFrom: number };
 
 /**
- * The stretch of the rows drawn for a sideways offset. The offset is taken in steps of half
- * a width counted from `anchor` (where the grid opened), so rows draw again only when a step
- * is crossed; a screen's width is drawn ahead and half of one behind. Blocks that end before
- * the step's start stay out of the focus order, which so begins at what the screen shows.
+ * The stretch of the rows drawn for a sideways offset. The offset is taken in steps of a
+ * quarter width counted from `anchor` (where the grid opened), so rows draw again only when a
+ * step is crossed, a few blocks at a time; more than a screen's width is drawn ahead and half
+ * of one behind. Blocks that end before the step's start stay out of the focus order, which so
+ * begins at what the screen shows.
  */
 export function drawnRange(offset: number, width: number, anchor = 0): DrawnRange {
-  const step = Math.max(1, width / 2);
+  const step = Math.max(1, width / 4);
   // A unit of leeway: a scroll lands on a fraction short of where it was sent.
   const at = anchor + Math.floor((Math.max(0, offset) - anchor + 1) / step) * step;
-  return { from: at - step, to: at + 2 * width + step, focusFrom: at };
+  return { from: at - width / 2, to: at + 2 * width + step, focusFrom: at };
 }

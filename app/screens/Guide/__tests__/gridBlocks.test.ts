@@ -85,20 +85,21 @@ describe('rowBlocks', () => {
 
 describe('drawn range', () => {
   test.each([
-    ['at the start', 0, 400, { from: -200, to: 1000, focusFrom: 0 }],
-    ['inside a step', 390, 400, { from: 0, to: 1200, focusFrom: 200 }],
-    ['past one', 401, 400, { from: 200, to: 1400, focusFrom: 400 }],
-    ['an overscroll before the start', -30, 400, { from: -200, to: 1000, focusFrom: 0 }],
+    ['at the start', 0, 400, { from: -200, to: 900, focusFrom: 0 }],
+    ['inside a step', 90, 400, { from: -200, to: 900, focusFrom: 0 }],
+    ['past one', 101, 400, { from: -100, to: 1000, focusFrom: 100 }],
+    ['a few on', 390, 400, { from: 100, to: 1200, focusFrom: 300 }],
+    ['an overscroll before the start', -30, 400, { from: -200, to: 900, focusFrom: 0 }],
   ])('%s', (_, offset, width, range) => {
     expect(drawnRange(offset, width)).toEqual(range);
   });
 
   test.each([
     ['where the grid opened: focus begins there', 530, 530],
-    ['within its first step', 700, 530],
-    ['a step on', 730, 730],
+    ['within its first step', 620, 530],
+    ['a step on', 630, 630],
     ['a fraction short of it, as a scroll may land', 529.6, 530],
-    ['a step back', 528, 330],
+    ['a step back', 528, 430],
   ])('steps counted from the opening offset, %s', (_, offset, focusFrom) => {
     expect(drawnRange(offset, 400, 530).focusFrom).toBe(focusFrom);
   });
