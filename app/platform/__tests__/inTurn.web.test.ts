@@ -1,4 +1,3 @@
-import { inTurn as inTurnNow } from '../inTurn';
 import { inTurn as inTurnByFrame } from '../inTurn.web';
 
 // The browser's frames, taken one at a time by the test.
@@ -15,13 +14,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('inTurn', () => {
-  test('on the phone a job runs at once', () => {
-    const ran: string[] = [];
-    inTurnNow(() => ran.push('a'));
-    expect(ran).toEqual(['a']);
-  });
-
+describe('inTurn in the browser', () => {
   test('in the browser one job a frame, in the order given', () => {
     const ran: string[] = [];
     for (const name of ['a', 'b', 'c']) inTurnByFrame(() => ran.push(name));
