@@ -97,7 +97,7 @@ async function longestTaskDuring(browser, page, act) {
  * tap, the longest task of a sideways fling and of a scroll to the last row at 4x CPU, and
  * the heap on the now-on-air tab alone and after every day of the grid was shown.
  */
-export async function measureGrid(browser, origin, tab) {
+async function measureGrid(browser, origin, tab) {
   const phone = await newPhone(browser);
   const { page } = phone;
   try {
