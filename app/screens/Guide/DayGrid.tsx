@@ -2,7 +2,6 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } f
 import {
   Animated,
   FlatList,
-  Platform,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -14,6 +13,7 @@ import {
 import type { ChannelEntry } from '../../data/catalogue';
 import type { ProgramEntry, ScheduleMap } from '../../data/schedule';
 import { openProgram } from '../../navigation/openProgram';
+import { followScrollNatively } from '../../platform/scrollDriver';
 import { themedStyles } from '../../theme/themedStyles';
 import { createDrawnStretch } from './drawnStretch';
 import { rowBlocks, type Block } from './gridBlocks';
@@ -93,7 +93,7 @@ export function DayGrid({ date, span, data, channels, now, ref }: DayGridProps) 
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: followScrollNatively,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
           stretch.follow(event.nativeEvent.contentOffset.x),
       }),
