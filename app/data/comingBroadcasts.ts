@@ -1,12 +1,12 @@
 import { hasReadableTimes } from './onAir';
 import type { ChannelRef, ProgramItem } from './programItem';
 import type { ProgramEntry, ScheduleMap } from './schedule';
-import { replaceSearch } from './text';
+import { comparableKey, searchQuery } from './search';
 
 /** The most coming broadcasts a search lists. */
 export const COMING_LIMIT = 50;
 
-type IndexEntry = { program: ProgramEntry; channel: ChannelRef; date: string };
+type IndexEntry = { program: ProgramEntry; channel: ChannelRef; date: string; key: string };
 
 /**
  * Every programme of the loaded days that can be placed in time, in day order, then start
@@ -33,7 +33,9 @@ export function broadcastIndex(
     const channel: ChannelRef = { name, logo, live };
     for (const { date, stream } of data.get(name) ?? []) {
       for (const program of stream) {
-        if (hasReadableTimes(program)) entries.push({ program, channel, date });
+        if (hasReadableTimes(program)) {
+          entries.push({ program, channel, date, key: comparableKey(program.searchName) });
+        }
       }
     }
   }
@@ -54,10 +56,10 @@ export function comingBroadcasts(
   limit: number = COMING_LIMIT,
 ): ComingResult {
   const items: ComingBroadcast[] = [];
-  if (query === '') return { items, more: false };
-  const folded = replaceSearch(query);
-  for (const { program, channel, date } of index) {
-    if (program.startTime <= now || !program.searchName.includes(folded)) continue;
+  const folded = searchQuery(query);
+  if (folded === '') return { items, more: false };
+  for (const { program, channel, date, key } of index) {
+    if (program.startTime <= now || !key.includes(folded)) continue;
     if (items.length === limit) return { items, more: true };
     items.push({ ...program, channel, date });
   }

@@ -155,3 +155,21 @@ describe('order, cap and days', () => {
     });
   });
 });
+
+describe('the matcher as a phone keyboard types', () => {
+  const data: ScheduleMap = new Map([
+    [
+      'TRT 1',
+      [day([named('Osmanlı’nın Son Günleri', NOW + HOUR), named('Bahar', NOW + 2 * HOUR)])],
+    ],
+  ]);
+
+  test.each([
+    ['bahar ', ['Bahar']],
+    ["osmanli'nin", ['Osmanlı’nın Son Günleri']],
+    ['osmanlinin  son', ['Osmanlı’nın Son Günleri']],
+    ['  ', []],
+  ])('%j finds %j', (query, expected) => {
+    expect(search(data, query).items.map((item) => item.name)).toEqual(expected);
+  });
+});
