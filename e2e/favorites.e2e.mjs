@@ -8,14 +8,19 @@ import { channelByName, channelNames } from './support/catalogue.mjs';
 import { openPhone, startApp } from './support/session.mjs';
 
 const FAVORITES_KEY = 'kavrena\\favorites';
-const ADD = 'Favorilere ekle';
-const REMOVE = 'Favorilerden çıkar';
+// Each star is named with its channel: "NTV favorilere ekle".
+const ADD = 'favorilere ekle';
+const REMOVE = 'favorilerden çıkar';
+const star = (page, channel, name) =>
+  page.getByRole('button', { name: `${channel} ${name}`, exact: true });
 
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const tileOf = (page, name) => page.getByRole('button', { name, exact: true });
 /** The star drawn beside a channel's tile: the tile and its star share one frame. */
 const tileStar = (page, channel, name) =>
-  tileOf(page, channel).locator('xpath=..').getByRole('button', { name, exact: true });
+  tileOf(page, channel)
+    .locator('xpath=..')
+    .getByRole('button', { name: `${channel} ${name}`, exact: true });
 
 /** The channel tiles drawn, in order: buttons named exactly like a channel. */
 async function tilesShown(page) {
@@ -76,7 +81,7 @@ describe('favourite channels', () => {
       // Nothing starred: the grid is the catalogue as it always was.
       await openGrid(page);
       await gridIs(page, channelNames);
-      assert.equal(await page.getByRole('button', { name: ADD, exact: true }).count(), 26);
+      assert.equal(await page.getByRole('button', { name: new RegExp(` ${ADD}$`) }).count(), 26);
 
       // NTV first, then Kanal D: the favourites still stand in catalogue order.
       await tileStar(page, 'NTV', ADD).click();
@@ -89,7 +94,7 @@ describe('favourite channels', () => {
 
       // Each star's touch area is at least 48 × 48.
       const small = await page
-        .getByRole('button', { name: new RegExp(`^(${ADD}|${REMOVE})$`) })
+        .getByRole('button', { name: new RegExp(` (${ADD}|${REMOVE})$`) })
         .evaluateAll(
           (nodes) =>
             nodes
@@ -113,9 +118,9 @@ describe('favourite channels', () => {
       await tileOf(page, 'Kanal D').click();
       await heading(page, 'Kanal D').waitFor();
       await phone.screenshot('favorites-channel');
-      await page.getByRole('button', { name: REMOVE, exact: true }).click();
+      await star(page, 'Kanal D', REMOVE).click();
       await noticeShown(page, 'Favorilerden çıkarıldı');
-      await page.getByRole('button', { name: ADD, exact: true }).waitFor();
+      await star(page, 'Kanal D', ADD).waitFor();
       assert.ok(await heading(page, 'Kanal D').isVisible(), 'the star left the schedule');
       assert.equal(await storedFavorites(page), JSON.stringify(['NTV']));
 
@@ -179,7 +184,7 @@ describe('a favourite channel whose page gave nothing', () => {
       await tileOf(page, 'NTV').click();
       await heading(page, 'NTV').waitFor();
       await shownText(page, 'Kanal için yayın akışı bulunamadı.').waitFor();
-      await page.getByRole('button', { name: REMOVE, exact: true }).waitFor();
+      await star(page, 'NTV', REMOVE).waitFor();
       phone.assertHealthy();
     } finally {
       await phone.close();

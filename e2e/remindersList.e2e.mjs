@@ -15,7 +15,8 @@ const storedReminders = (page) =>
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
-const SET = 'Hatırlatmayı kaldır';
+const SET = / için hatırlatmayı kaldır$/;
+const UNSET = / için hatırlat$/;
 
 async function openChannel(page, name) {
   await tab(page, 'Kanallar').click();
@@ -78,11 +79,11 @@ describe('reminders list', () => {
       const atvDay = dayTabs(page).nth(1);
       const atvDayLabel = await atvDay.getAttribute('aria-label');
       await atvDay.click();
-      await button(page, 'Hatırlat').first().click();
+      await button(page, UNSET).first().click();
       await button(page, SET).waitFor();
       await openChannel(page, 'TRT 1');
       const trtDayLabel = await dayTabs(page).first().getAttribute('aria-label');
-      await button(page, 'Hatırlat').first().click();
+      await button(page, UNSET).first().click();
       await button(page, SET).waitFor();
       const stored = await storedReminders(page);
       assert.equal(stored.length, 2);
@@ -122,7 +123,7 @@ describe('reminders list', () => {
       await openChannel(page, 'ATV');
       await dayTabs(page).nth(1).click();
       assert.equal(await button(page, SET).count(), 0);
-      assert.ok((await button(page, 'Hatırlat').count()) > 0);
+      assert.ok((await button(page, UNSET).count()) > 0);
 
       const again = await openSheet(page);
       await again.getByText('1 hatırlatıcı', { exact: true }).waitFor();

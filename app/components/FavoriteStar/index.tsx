@@ -5,6 +5,7 @@ import { toggleFavorite, useFavoriteStore } from '../../store/favoriteStore';
 import { useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { PressableScale } from '../PressableScale';
+import { starLabel } from './starLabel';
 
 /** The smallest touch area the platforms' guidelines allow. */
 export const STAR_TOUCH_SIZE = 48;
@@ -42,7 +43,7 @@ export const FavoriteStar = memo(function FavoriteStar({
         toggleFavorite(channel);
       }}
       accessibilityRole="button"
-      accessibilityLabel={favorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
+      accessibilityLabel={starLabel(channel, favorite)}
       containerStyle={[{ width: side, height: side }, style]}
       style={styles.content}
     >

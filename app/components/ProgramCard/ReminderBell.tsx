@@ -6,6 +6,7 @@ import { toggleReminder, useReminderStore, type RemindedProgram } from '../../st
 import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
+import { bellLabel } from './bellLabel';
 import { BELL_LEFT, BELL_TOP, LOGO_HEIGHT, raisedPanel } from './styles';
 
 /** Android's least touch target, in dp. */
@@ -35,7 +36,7 @@ export const ReminderBell = memo(function ReminderBell({
         void toggleReminder(program);
       }}
       accessibilityRole="button"
-      accessibilityLabel={set ? 'Hatırlatmayı kaldır' : 'Hatırlat'}
+      accessibilityLabel={bellLabel(program.name, program.start, set)}
       style={[styles.reach, !inline && styles.overCard]}
     >
       {({ pressed }) => (

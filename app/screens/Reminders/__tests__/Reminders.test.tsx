@@ -86,8 +86,8 @@ describe('Reminders', () => {
       '02 Haziran Pazartesi',
       'ATV · 22:00',
     ]);
-    expect(screen.getByRole('button', { name: /^Ana Haber/ })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: /^Gece Sineması/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Ana Haber(?!, .* için )/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Gece Sineması(?!, .* için )/ })).toBeOnTheScreen();
     expect(screen.queryByText('Henüz hatırlatıcı kurmadınız.')).toBeNull();
   });
 
@@ -106,7 +106,7 @@ describe('Reminders', () => {
   test('a row opens its programme with the reminder’s target', () => {
     setReminders([news, film]);
     render(<Reminders />);
-    fireEvent.press(screen.getByRole('button', { name: /^Gece Sineması/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Gece Sineması(?!, .* için )/ }));
     expect(openProgram).toHaveBeenCalledTimes(1);
     expect(openProgram).toHaveBeenCalledWith({
       channel: 'ATV',
@@ -119,7 +119,7 @@ describe('Reminders', () => {
   test('the bell removes its own reminder; the row goes when the store lets it go', () => {
     setReminders([news, film]);
     render(<Reminders />);
-    const bells = screen.getAllByRole('button', { name: 'Hatırlatmayı kaldır' });
+    const bells = screen.getAllByRole('button', { name: / için hatırlatmayı kaldır$/ });
     expect(bells).toHaveLength(2);
     fireEvent.press(bells[1]);
     expect(toggleReminder).toHaveBeenCalledWith(
@@ -140,7 +140,7 @@ describe('Reminders', () => {
     expect(screen.getByText('Eski TV · 20:00 – 21:00')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Geri',
-      'Hatırlatmayı kaldır',
+      'Kapanan Kanal, 20:00 için hatırlatmayı kaldır',
     ]);
   });
 });

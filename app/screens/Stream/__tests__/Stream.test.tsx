@@ -73,8 +73,8 @@ describe('content', () => {
     render(<Stream />);
     const cards = screen.getAllByRole('button', { name: /Kalan/ });
     expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
-      'Ana Haber, 20:00 - 21:00, Haber, Kalan: 40 Dakika, Günün öne çıkan haberleri., TRT 1',
-      'Müge Anlı, 20:00 - 21:00, Haber, Kalan: 40 Dakika, Günün öne çıkan haberleri., ATV',
+      'TRT 1, Ana Haber, 20:00 - 21:00, Haber, Kalan: 40 Dakika, Günün öne çıkan haberleri.',
+      'ATV, Müge Anlı, 20:00 - 21:00, Haber, Kalan: 40 Dakika, Günün öne çıkan haberleri.',
     ]);
     // One under the search field, one between the two cards.
     expect(screen.UNSAFE_queryAllByType(ListSeparator)).toHaveLength(2);
@@ -112,7 +112,7 @@ describe('content', () => {
   test('a press on a card opens that channel', () => {
     showData(schedules({ 'TRT 1': [program({ name: 'Ana Haber' })] }));
     render(<Stream />);
-    fireEvent.press(screen.getByRole('button', { name: /^Ana Haber, .*, TRT 1$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^TRT 1, Ana Haber, / }));
     const { name, live, logo } = channelNamed('TRT 1');
     expect(navigate).toHaveBeenCalledWith('Channel', { name, live, logo });
   });
@@ -254,9 +254,9 @@ describe('time chooser', () => {
     // The film is on air now, but the hour's cards carry no progress and no time left.
     expect(onAirCards()).toHaveLength(0);
     const cards = screen.getAllByRole('button', { name: /\d{2}:\d{2} - \d{2}:\d{2}, / });
-    expect(cards.map((card) => card.props.accessibilityLabel.split(', ').slice(0, 2))).toEqual([
-      ['Gönül Dağı', '21:00 - 22:30'],
-      ['Gece Filmi', '20:00 - 23:00'],
+    expect(cards.map((card) => card.props.accessibilityLabel.split(', ').slice(0, 3))).toEqual([
+      ['TRT 1', 'Gönül Dağı', '21:00 - 22:30'],
+      ['Show TV', 'Gece Filmi', '20:00 - 23:00'],
     ]);
     expect(screen.queryByText('Müge Anlı')).toBeNull();
 
@@ -268,7 +268,7 @@ describe('time chooser', () => {
   test('a press on an hour’s card opens its channel at that programme', () => {
     render(<Stream />);
     fireEvent.press(chip('21:00'));
-    fireEvent.press(screen.getByRole('button', { name: /^Gönül Dağı, / }));
+    fireEvent.press(screen.getByRole('button', { name: /^TRT 1, Gönül Dağı, / }));
     const { name, live, logo } = channelNamed('TRT 1');
     expect(navigate).toHaveBeenCalledWith('Channel', {
       name,
@@ -350,7 +350,7 @@ describe('coming broadcasts in the search', () => {
       ['20:00 - 21:00', 'Ana Haber', 'TRT 1'],
       ['20:00 - 21:00', 'Ana Haber', 'TRT 1'],
     ]);
-    expect(screen.getAllByRole('button', { name: 'Hatırlat' })).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: / için hatırlat$/ })).toHaveLength(4);
     expect(screen.queryByText(NO_RESULT)).toBeNull();
   });
 
