@@ -56,9 +56,9 @@ async function assertAccessible(page, screenName) {
 }
 
 // A row is named by its texts: the programme, then its channel and times.
-const ROW = /^.+ (TRT 1|ATV) · \d{2}:\d{2}( – \d{2}:\d{2})?$/;
+const ROW = /^.+ (TRT 1|ATV) · \d{2}:\d{2}( - \d{2}:\d{2})?$/;
 const rowName = (r) =>
-  `${r.name} ${r.channel} · ${r.endTime === null ? r.start : `${r.start} – ${r.end}`}`;
+  `${r.name} ${r.channel} · ${r.endTime === null ? r.start : `${r.start} - ${r.end}`}`;
 
 let app;
 before(async () => {

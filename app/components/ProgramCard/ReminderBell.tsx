@@ -7,12 +7,18 @@ import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { bellLabel } from './bellLabel';
-import { BELL_LEFT, BELL_TOP, LOGO_HEIGHT, raisedPanel } from './styles';
+import {
+  BELL_LEFT,
+  BELL_REACH,
+  BELL_TOP,
+  BELL_TOUCH,
+  LOGO_HEIGHT,
+  raisedPanel,
+} from './styles';
 
-/** Android's least touch target, in dp. */
-const TOUCH_SIZE = 48;
-// The pressable reaches this far round the drawn bell on every side (the web has no hitSlop).
-const REACH = (TOUCH_SIZE - LOGO_HEIGHT) / 2;
+// The pressable reaches round the drawn bell on every side (the web has no hitSlop).
+const TOUCH_SIZE = BELL_TOUCH;
+const REACH = BELL_REACH;
 
 type ReminderBellProps = RemindedProgram & {
   /** In the flow of a row, rather than laid over a card beside its logo box. */

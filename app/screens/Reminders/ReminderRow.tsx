@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { LogoBox, ReminderBell } from '../../components/ProgramCard';
+import { INLINE_BELL_END_PADDING, LogoBox, ReminderBell } from '../../components/ProgramCard';
 import { PressableScale } from '../../components/PressableScale';
 import { channelCatalogue } from '../../data/catalogue';
 import { reminderTexts, type Reminder, type ReminderTarget } from '../../data/reminder';
@@ -23,7 +23,7 @@ export const ReminderRow = memo(function ReminderRow({ reminder, onOpen }: Remin
   const { channel, name, startTime, endTime, start, end } = reminder;
   const styles = useStyles();
   const entry = channelCatalogue.find((c) => c.name === channel);
-  // As its notification says it: "TRT 1 · 20:00 – 21:30".
+  // As its notification says it: "TRT 1 · 20:00 - 21:30".
   const { body } = reminderTexts(reminder);
   const texts = (
     <>
@@ -75,8 +75,8 @@ const useStyles = themedStyles(({ color }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: themes.space,
-    // The bell's touch area reaches beyond its drawn square.
-    paddingRight: themes.space / 2,
+    // The drawn bell ends at the margin; its touch area reaches beyond it.
+    paddingRight: INLINE_BELL_END_PADDING,
     backgroundColor: color.white,
   },
   main: { flex: 1 },

@@ -8,6 +8,7 @@ import { ListSeparator } from '../../components/ListSeparator';
 import { reminderKey, type Reminder } from '../../data/reminder';
 import { writeDate } from '../../data/text';
 import { openProgram } from '../../navigation/openProgram';
+import { subHeading } from '../../platform/headingLevel';
 import { useAppStore } from '../../store/appStore';
 import { useReminderStore } from '../../store/reminderStore';
 import { themedStyles } from '../../theme/themedStyles';
@@ -45,7 +46,7 @@ export function Reminders() {
           sections={sections}
           keyExtractor={reminderKey}
           renderSectionHeader={({ section }) => (
-            <Text accessibilityRole="header" style={styles.day}>
+            <Text {...subHeading} style={styles.day}>
               {writeDate(section.date)}
             </Text>
           )}

@@ -18,9 +18,13 @@ const PRESS_SCALE = 1.064;
 const TOUCH_HEIGHT = 48;
 const CHIP_HEIGHT = 34;
 
-/** "Şimdi" and the evening hours: what the list shows is on at that moment. */
+/**
+ * "Şimdi" and the evening hours: what the list shows is on at that moment. With no hour left
+ * today (after 23:00) there is nothing to choose, and no row.
+ */
 export function TimeChooser({ hours, chosen, onChoose }: TimeChooserProps) {
   const styles = useStyles();
+  if (hours.length === 0) return null;
   return (
     <ScrollView
       horizontal

@@ -82,7 +82,7 @@ describe('Reminders', () => {
     expect(listed()).toEqual([
       'Hatırlatıcılar',
       '01 Haziran Pazar',
-      'TRT 1 · 20:00 – 21:00',
+      'TRT 1 · 20:00 - 21:00',
       '02 Haziran Pazartesi',
       'ATV · 22:00',
     ]);
@@ -128,7 +128,7 @@ describe('Reminders', () => {
     expect(openProgram).not.toHaveBeenCalled();
 
     setReminders([news]);
-    expect(listed()).toEqual(['Hatırlatıcılar', '01 Haziran Pazar', 'TRT 1 · 20:00 – 21:00']);
+    expect(listed()).toEqual(['Hatırlatıcılar', '01 Haziran Pazar', 'TRT 1 · 20:00 - 21:00']);
     // The last one leaving (its programme starting, say) leaves the empty panel.
     setReminders([]);
     expect(screen.getByText('Henüz hatırlatıcı kurmadınız.')).toBeOnTheScreen();
@@ -137,7 +137,7 @@ describe('Reminders', () => {
   test('a channel the app no longer has: listed with its bell, but nothing to open', () => {
     setReminders([reminder({ channel: 'Eski TV', name: 'Kapanan Kanal' })]);
     render(<Reminders />);
-    expect(screen.getByText('Eski TV · 20:00 – 21:00')).toBeOnTheScreen();
+    expect(screen.getByText('Eski TV · 20:00 - 21:00')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Geri',
       'Kapanan Kanal, 20:00 için hatırlatmayı kaldır',
