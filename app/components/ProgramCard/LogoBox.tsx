@@ -9,12 +9,7 @@ export function LogoBox({ logo, name }: { logo: ImageSourcePropType; name: strin
   const styles = useStyles();
   return (
     <View style={styles.box}>
-      <Image
-        source={logo}
-        accessibilityLabel={name}
-        resizeMode="contain"
-        style={styles.logo}
-      />
+      <Image source={logo} accessibilityLabel={name} resizeMode="contain" style={styles.logo} />
     </View>
   );
 }

@@ -7,14 +7,7 @@ import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { bellLabel } from './bellLabel';
-import {
-  BELL_LEFT,
-  BELL_REACH,
-  BELL_TOP,
-  BELL_TOUCH,
-  LOGO_HEIGHT,
-  raisedPanel,
-} from './styles';
+import { BELL_LEFT, BELL_REACH, BELL_TOP, BELL_TOUCH, LOGO_HEIGHT, raisedPanel } from './styles';
 
 // The pressable reaches round the drawn bell on every side (the web has no hitSlop).
 const TOUCH_SIZE = BELL_TOUCH;
