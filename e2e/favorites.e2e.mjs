@@ -30,6 +30,10 @@ async function tilesShown(page) {
   return names.filter((name) => channelNames.includes(name));
 }
 
+/** The words of the page's polite status region, without the marker of a repeat. */
+const statusText = (page) =>
+  page.evaluate(() => document.querySelector('body > [role="status"]')?.textContent?.trim() ?? '');
+
 const storedFavorites = (page) => page.evaluate((key) => localStorage.getItem(key), FAVORITES_KEY);
 
 /** The catalogue with `first` in front of the others. */
@@ -128,6 +132,56 @@ describe('favourite channels', () => {
       await gridIs(page, ledBy(['NTV']));
       await tab(page, 'Yayın Akışı').click();
       await onAirLedBy(page, ['NTV', 'TRT 1', 'ATV']);
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+
+  test('a star low in the grid keeps the scroll, keeps its focus and says where its tile went', async () => {
+    const phone = await loadedPhone(app, openPhone);
+    const { page } = phone;
+    try {
+      await openGrid(page);
+      const grid = page.getByRole('main').last();
+      const scrollTop = () => grid.evaluate((node) => node.scrollTop);
+      const last = channelNames.at(-1);
+      await tileStar(page, last, ADD).scrollIntoViewIfNeeded();
+      const before = await scrollTop();
+      assert.ok(before > 300, `the grid scrolled down (${before})`);
+
+      await tileStar(page, last, ADD).focus();
+      await page.keyboard.press('Enter');
+      await gridIs(page, ledBy([last]));
+      assert.equal(await scrollTop(), before, 'the grid stayed where it was');
+      await waitUntil(
+        () => tileStar(page, last, REMOVE).evaluate((n) => n === document.activeElement),
+        {
+          message: 'the star kept the focus',
+        },
+      );
+      await waitUntil(
+        async () => (await statusText(page)) === `${last} favorilere eklendi, başa taşındı`,
+        {
+          message: `the move was not announced: "${await statusText(page)}"`,
+        },
+      );
+
+      // Back to its place: the focus follows the star there too.
+      await page.keyboard.press('Enter');
+      await gridIs(page, channelNames);
+      await waitUntil(
+        () => tileStar(page, last, ADD).evaluate((n) => n === document.activeElement),
+        {
+          message: 'the star kept the focus on its way back',
+        },
+      );
+      await waitUntil(
+        async () => (await statusText(page)) === `${last} favorilerden çıkarıldı, yerine taşındı`,
+        {
+          message: `the move back was not announced: "${await statusText(page)}"`,
+        },
+      );
       phone.assertHealthy();
     } finally {
       await phone.close();
