@@ -169,6 +169,79 @@ describe('reminders list', () => {
     }
   });
 
+  test('a removal in the list moves the focus to a neighbour, says so, and can be undone for 5 s', async () => {
+    const phone = await openPhone(app);
+    const { page, context } = phone;
+    try {
+      await context.grantPermissions(['notifications'], { origin: app.origin });
+      await page.clock.install();
+      await page.addInitScript((key) => {
+        const reminders = ['Birinci', 'İkinci', 'Üçüncü'].map((name, i) => {
+          const start = Date.now() + (60 + 30 * i) * 60_000;
+          return {
+            channel: 'TRT 1',
+            name,
+            startTime: start,
+            endTime: null,
+            start: `2${i}:00`,
+            end: '',
+            fireAt: start - 5 * 60_000,
+            notificationId: `seeded-${i}`,
+          };
+        });
+        if (localStorage.getItem(key) === null) {
+          localStorage.setItem(key, JSON.stringify(reminders));
+        }
+      }, REMINDERS_KEY);
+      await loadedPhone(app, () => phone);
+      await openList(page, await openSheet(page));
+
+      const bell = (name, i) => button(page, `${name}, 2${i}:00 için hatırlatmayı kaldır`);
+      const focused = (locator, what) =>
+        waitUntil(() => locator.evaluate((node) => node === document.activeElement), {
+          message: `the focus is not on ${what}`,
+        });
+      const notice = page.getByRole('alert');
+      const names = async () => (await storedReminders(page)).map((r) => r.name);
+
+      // The middle one: the focus goes on to the next row's bell.
+      await bell('İkinci', 1).focus();
+      await page.keyboard.press('Enter');
+      await focused(bell('Üçüncü', 2), 'the next bell');
+      await notice.getByText('İkinci hatırlatıcısı kaldırıldı', { exact: true }).waitFor();
+      assert.deepEqual(await names(), ['Birinci', 'Üçüncü']);
+
+      // "GERİ AL" sets it again, and the focus goes to its bell.
+      await page.clock.fastForward(4_000);
+      await notice.getByRole('button', { name: 'GERİ AL', exact: true }).click();
+      await focused(bell('İkinci', 1), 'the bell set again');
+      await waitUntil(async () => (await names()).length === 3, { message: 'not set again' });
+      assert.equal(await notice.count(), 0, 'the notice went with its press');
+
+      // The last one: back to the previous row; its notice goes after 5 s.
+      await bell('Üçüncü', 2).focus();
+      await page.keyboard.press('Enter');
+      await focused(bell('İkinci', 1), 'the previous bell');
+      await notice.getByRole('button', { name: 'GERİ AL', exact: true }).waitFor();
+      await page.clock.fastForward(4_500);
+      assert.equal(await notice.count(), 1, 'the notice stays for 5 s');
+      await page.clock.fastForward(1_000);
+      await notice.waitFor({ state: 'detached' });
+      assert.deepEqual(await names(), ['Birinci', 'İkinci']);
+
+      // None left: the screen's title.
+      await page.keyboard.press('Enter');
+      await focused(bell('Birinci', 0), 'the first bell');
+      await page.keyboard.press('Enter');
+      await focused(heading(page, 'Hatırlatıcılar'), 'the title');
+      await page.getByText('Henüz hatırlatıcı kurmadınız.', { exact: true }).waitFor();
+      await assertAccessible(page, 'reminders list with a notice');
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+
   test('with none set, the sheet says so and the list shows its empty panel', async () => {
     const phone = await loadedPhone(app, openPhone);
     const { page } = phone;

@@ -1,7 +1,6 @@
-import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+import { AccessibilityInfo, type Text, type View } from 'react-native';
 
-/** Puts the screen reader's focus on a control again, after its row or tile was moved. */
-export function focusControl(control: View | null): void {
-  const tag = control === null ? null : findNodeHandle(control);
-  if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+/** Puts the screen reader's focus on a control (or a title) again, after the list changed. */
+export function focusControl(control: View | Text | null): void {
+  if (control !== null) AccessibilityInfo.sendAccessibilityEvent(control, 'focus');
 }

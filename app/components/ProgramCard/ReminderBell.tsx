@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { reminderKey } from '../../data/reminder';
@@ -16,6 +16,10 @@ const REACH = BELL_REACH;
 type ReminderBellProps = RemindedProgram & {
   /** In the flow of a row, rather than laid over a card beside its logo box. */
   inline?: boolean;
+  /** What a press does instead of setting or removing the reminder straight away. */
+  onToggle?: (program: RemindedProgram) => void;
+  /** The pressable itself, for putting the focus back on it. */
+  ref?: Ref<View>;
 };
 
 /**
@@ -24,6 +28,8 @@ type ReminderBellProps = RemindedProgram & {
  */
 export const ReminderBell = memo(function ReminderBell({
   inline = false,
+  onToggle,
+  ref,
   ...program
 }: ReminderBellProps) {
   const set = useReminderStore((s) => s.keys.has(reminderKey(program)));
@@ -31,8 +37,10 @@ export const ReminderBell = memo(function ReminderBell({
   const styles = useStyles();
   return (
     <Pressable
+      ref={ref}
       onPress={() => {
-        void toggleReminder(program);
+        if (onToggle) onToggle(program);
+        else void toggleReminder(program);
       }}
       accessibilityRole="button"
       accessibilityLabel={bellLabel(program.name, program.start, set)}

@@ -4,13 +4,23 @@ import { Text, View } from 'react-native';
 import { INLINE_BELL_END_PADDING, LogoBox, ReminderBell } from '../../components/ProgramCard';
 import { PressableScale } from '../../components/PressableScale';
 import { channelCatalogue } from '../../data/catalogue';
-import { reminderTexts, type Reminder, type ReminderTarget } from '../../data/reminder';
+import {
+  reminderKey,
+  reminderTexts,
+  type Reminder,
+  type ReminderTarget,
+} from '../../data/reminder';
+import type { RemindedProgram } from '../../store/reminderStore';
 import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 
 type ReminderRowProps = {
   reminder: Reminder;
   onOpen: (target: ReminderTarget) => void;
+  /** A press on the row's bell. */
+  onToggle: (program: RemindedProgram) => void;
+  /** Notes the row's bell by the reminder's key, for the focus to go to it. */
+  noteBell: (key: string, bell: View | null) => void;
 };
 
 const PRESS_SCALE = 1.018;
@@ -19,7 +29,12 @@ const PRESS_SCALE = 1.018;
  * One reminder, drawn from its stored texts alone (its programme may have left the loaded
  * schedules): a press opens the programme's channel, the bell removes the reminder.
  */
-export const ReminderRow = memo(function ReminderRow({ reminder, onOpen }: ReminderRowProps) {
+export const ReminderRow = memo(function ReminderRow({
+  reminder,
+  onOpen,
+  onToggle,
+  noteBell,
+}: ReminderRowProps) {
   const { channel, name, startTime, endTime, start, end } = reminder;
   const styles = useStyles();
   const entry = channelCatalogue.find((c) => c.name === channel);
@@ -58,6 +73,8 @@ export const ReminderRow = memo(function ReminderRow({ reminder, onOpen }: Remin
         <View style={[styles.main, styles.content]}>{texts}</View>
       )}
       <ReminderBell
+        ref={(bell) => noteBell(reminderKey(reminder), bell)}
+        onToggle={onToggle}
         inline
         channel={channel}
         name={name}
