@@ -111,6 +111,10 @@ describe('reminders list', () => {
       assert.ok(await isActiveTab(dayTabs(page).nth(1)), 'the programme’s day is selected');
       await button(page, 'Geri').click();
       await heading(page, 'Hatırlatıcılar').waitFor();
+      // The focus comes back to the row that opened the channel, not to the title.
+      await waitUntil(() => rows.nth(1).evaluate((node) => node === document.activeElement), {
+        message: 'the focus did not come back to the row',
+      });
 
       // Removed from the list: the row, the stored reminder and the channel's bell all go.
       await button(page, SET).nth(1).click();
@@ -236,6 +240,11 @@ describe('reminders list', () => {
       await focused(heading(page, 'Hatırlatıcılar'), 'the title');
       await page.getByText('Henüz hatırlatıcı kurmadınız.', { exact: true }).waitFor();
       await assertAccessible(page, 'reminders list with a notice');
+
+      // Closed, the list hands back to the sheet that opened it, on its row.
+      await button(page, 'Geri').click();
+      await page.getByRole('dialog').waitFor();
+      await focused(page.getByRole('button', { name: /^Hatırlatıcılar/ }), 'the sheet’s row');
       phone.assertHealthy();
     } finally {
       await phone.close();

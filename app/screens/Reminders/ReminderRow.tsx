@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { INLINE_BELL_END_PADDING, LogoBox, ReminderBell } from '../../components/ProgramCard';
@@ -16,7 +16,8 @@ import { fonts, themes } from '../../theme/themes';
 
 type ReminderRowProps = {
   reminder: Reminder;
-  onOpen: (target: ReminderTarget) => void;
+  /** A press on the row, with the row itself for the focus to come back to. */
+  onOpen: (target: ReminderTarget, opener: View | null) => void;
   /** A press on the row's bell. */
   onToggle: (program: RemindedProgram) => void;
   /** Notes the row's bell by the reminder's key, for the focus to go to it. */
@@ -37,6 +38,7 @@ export const ReminderRow = memo(function ReminderRow({
 }: ReminderRowProps) {
   const { channel, name, startTime, endTime, start, end } = reminder;
   const styles = useStyles();
+  const row = useRef<View>(null);
   const entry = channelCatalogue.find((c) => c.name === channel);
   // As its notification says it: "TRT 1 · 20:00 - 21:30".
   const { body } = reminderTexts(reminder);
@@ -61,7 +63,8 @@ export const ReminderRow = memo(function ReminderRow({
       {entry ? (
         <PressableScale
           scaleTo={PRESS_SCALE}
-          onPress={() => onOpen({ channel, name, startTime })}
+          ref={row}
+          onPress={() => onOpen({ channel, name, startTime }, row.current)}
           accessibilityRole="button"
           containerStyle={styles.main}
           style={styles.content}

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { SectionList, Text, View } from 'react-native';
 
 import { Banner } from '../../ads/Banner';
 import { Empty, type EmptyMessage } from '../../components/Empty';
 import { Header } from '../../components/Header';
 import { ListSeparator } from '../../components/ListSeparator';
-import { reminderKey, type Reminder } from '../../data/reminder';
+import { reminderKey, type Reminder, type ReminderTarget } from '../../data/reminder';
 import { writeDate } from '../../data/text';
 import { openProgram } from '../../navigation/openProgram';
 import { focusControl } from '../../platform/focusControl';
@@ -18,6 +19,8 @@ import { fonts, themes } from '../../theme/themes';
 import { ReminderRow } from './ReminderRow';
 import { reminderSections, type ReminderSection } from './reminderSections';
 import { focusAfterRemoval, removedReminderText, UNDO_LABEL } from './removalFocus';
+import { reopenSheet, returnsToSheet } from './reopenSheet';
+import { useOpenerFocus } from '../useOpenerFocus';
 
 /** A focus waiting for the list to change: `gone` left it, or `back` came back to it. */
 type PendingFocus = { gone: string; next: string | null } | { back: string };
@@ -42,6 +45,25 @@ export function Reminders() {
   const bells = useRef(new Map<string, View>());
   const shownKeys = useRef<string[]>([]);
   const pendingFocus = useRef<PendingFocus | null>(null);
+  const navigation = useContext(NavigationContext);
+  const noteOpener = useOpenerFocus();
+
+  // The list is opened from the info sheet: going back returns to it, on the list's row.
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        if (returnsToSheet(event.data.action.type)) reopenSheet();
+      }),
+    [navigation],
+  );
+
+  const open = useCallback(
+    (target: ReminderTarget, opener: View | null) => {
+      noteOpener(opener);
+      openProgram(target);
+    },
+    [noteOpener],
+  );
 
   const noteBell = useCallback((key: string, bell: View | null) => {
     if (bell === null) bells.current.delete(key);
@@ -105,12 +127,7 @@ export function Reminders() {
             </Text>
           )}
           renderItem={({ item }) => (
-            <ReminderRow
-              reminder={item}
-              onOpen={openProgram}
-              onToggle={onToggle}
-              noteBell={noteBell}
-            />
+            <ReminderRow reminder={item} onOpen={open} onToggle={onToggle} noteBell={noteBell} />
           )}
           ItemSeparatorComponent={ListSeparator}
           ListEmptyComponent={<Empty message={noReminders} />}
