@@ -23,13 +23,23 @@ export type ComingResult = { items: ComingBroadcast[]; more: boolean };
 /** The found broadcasts of one day, under that day's heading. */
 export type BroadcastDay = { date: string; items: ComingBroadcast[] };
 
+const byDayThenStart = (a: IndexEntry, b: IndexEntry) =>
+  a.date === b.date ? a.program.startTime - b.program.startTime : a.date < b.date ? -1 : 1;
+
+/** Builds the index a slice at a time; `step` resolves to the index once every channel is in. */
+export type BroadcastIndexBuilder = {
+  /** Adds channels until `budgetMs` has passed on `clock` (one at least); the index once done. */
+  step: (budgetMs: number, clock?: () => number) => BroadcastIndex | null;
+};
+
 /** `catalogue`: the channels in their list order (the app's catalogue, or any rows like it). */
-export function broadcastIndex(
+export function broadcastIndexBuilder(
   data: ScheduleMap,
   catalogue: readonly ChannelRef[],
-): BroadcastIndex {
+): BroadcastIndexBuilder {
   const entries: IndexEntry[] = [];
-  for (const { name, logo, live } of catalogue) {
+  let next = 0;
+  const addChannel = ({ name, logo, live }: ChannelRef) => {
     const channel: ChannelRef = { name, logo, live };
     for (const { date, stream } of data.get(name) ?? []) {
       for (const program of stream) {
@@ -38,11 +48,29 @@ export function broadcastIndex(
         }
       }
     }
-  }
-  // A stable sort: equal days and starts stay in catalogue order.
-  return entries.sort((a, b) =>
-    a.date === b.date ? a.program.startTime - b.program.startTime : a.date < b.date ? -1 : 1,
-  );
+  };
+  return {
+    step(budgetMs, clock = () => performance.now()) {
+      const until = clock() + budgetMs;
+      do {
+        if (next < catalogue.length) addChannel(catalogue[next]);
+        next += 1;
+      } while (next < catalogue.length && clock() < until);
+      // A stable sort: equal days and starts stay in catalogue order.
+      return next >= catalogue.length ? entries.sort(byDayThenStart) : null;
+    },
+  };
+}
+
+/** The whole index in one go. */
+export function broadcastIndex(
+  data: ScheduleMap,
+  catalogue: readonly ChannelRef[],
+): BroadcastIndex {
+  const builder = broadcastIndexBuilder(data, catalogue);
+  let index: BroadcastIndex | null = null;
+  while (index === null) index = builder.step(Infinity);
+  return index;
 }
 
 /**

@@ -322,6 +322,11 @@ describe('coming broadcasts in the search', () => {
     return data;
   }
   const COMING = 'Sonraki yayınlar';
+  // The index of coming broadcasts is built in slices after the letter: let them run.
+  const search = (text: string) => {
+    fireEvent.changeText(screen.getByLabelText(SEARCH), text);
+    act(() => jest.advanceTimersByTime(1));
+  };
   // A row is a button holding its start - end alone (a card's time line goes on with the genre).
   const rows = () => screen.queryAllByRole('button', { name: /^\d{2}:\d{2} - \d{2}:\d{2}$/ });
   const rowTexts = () =>
@@ -335,7 +340,7 @@ describe('coming broadcasts in the search', () => {
 
   test('below what is on air come the coming matches, in start order under their days', () => {
     render(<Stream />);
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'haber');
+    search('haber');
     expect(onAirCards()).toHaveLength(1);
     expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual([
       'Kavrena',
@@ -357,16 +362,16 @@ describe('coming broadcasts in the search', () => {
   test('the announcement counts both; with coming matches alone there is no no-result panel', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     render(<Stream />);
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'haber');
+    search('haber');
     act(() => jest.advanceTimersByTime(1000));
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'sabah');
+    search('sabah');
     act(() => jest.advanceTimersByTime(1000));
     expect(announce.mock.calls).toEqual([['1 yayında, 4 sonraki yayın'], ['1 sonraki yayın']]);
     expect(onAirCards()).toHaveLength(0);
     expect(screen.queryByText(NO_RESULT)).toBeNull();
     expect(screen.UNSAFE_queryAllByType(ListSeparator)).toHaveLength(0);
 
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'xyz');
+    search('xyz');
     expect(screen.getByText(NO_RESULT)).toBeOnTheScreen();
     expect(screen.queryByText(COMING)).toBeNull();
     announce.mockRestore();
@@ -374,7 +379,7 @@ describe('coming broadcasts in the search', () => {
 
   test('a press on a row opens its channel at that programme', () => {
     render(<Stream />);
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'sabah');
+    search('sabah');
     fireEvent.press(rows()[0]);
     expect(navigate).toHaveBeenCalledWith(
       'Channel',
@@ -392,13 +397,13 @@ describe('coming broadcasts in the search', () => {
     ]);
     showData(data);
     render(<Stream />);
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'haber');
+    search('haber');
     expect(rows()).toHaveLength(50);
     expect(screen.getByText('İlk 50 yayın gösteriliyor.')).toBeOnTheScreen();
   });
 
   test('the index of every programme is built at a search’s first letter, not before', () => {
-    const build = jest.spyOn(coming, 'broadcastIndex');
+    const build = jest.spyOn(coming, 'broadcastIndexBuilder');
     render(<Stream />);
     expect(build).not.toHaveBeenCalled();
     for (const text of ['h', 'ha', 'hab', 'haber']) {
@@ -412,7 +417,7 @@ describe('coming broadcasts in the search', () => {
   test('with an hour chosen the search keeps to that hour: no coming section', () => {
     render(<Stream />);
     fireEvent.press(chip('23:00'));
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'haber');
+    search('haber');
     expect(screen.queryByText(COMING)).toBeNull();
     expect(screen.getByText('Gece Haberleri')).toBeOnTheScreen();
   });
