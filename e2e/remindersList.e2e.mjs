@@ -102,6 +102,11 @@ describe('reminders list', () => {
       assert.deepEqual(await labels(rows), [rowName(first), rowName(second)]);
       const days = page.getByRole('main').getByRole('heading');
       assert.deepEqual(await days.allInnerTexts(), [trtDayLabel, atvDayLabel]);
+      // Under the screen's title, a level below it.
+      assert.deepEqual(
+        await days.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-level'))),
+        ['2', '2'],
+      );
       await phone.screenshot('reminders-list');
       await assertAccessible(page, 'reminders list');
 
