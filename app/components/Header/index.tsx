@@ -2,7 +2,7 @@ import { useRef, type ReactNode, type Ref } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { nextAdJump } from '../../ads/pacing';
-import { backendData } from '../../data/loader';
+import { backendData } from '../../loading/loader';
 import { navigate } from '../../navigation/navigate';
 import { useAppStore } from '../../store/appStore';
 import { themedStyles } from '../../theme/themedStyles';
