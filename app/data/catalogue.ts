@@ -1,5 +1,6 @@
 /** A picture as the bundler gives it for `require`: an asset number, or an address on the web. */
-export type ChannelLogo = number | { readonly uri: string; readonly width?: number; readonly height?: number };
+export type ChannelLogo =
+  number | { readonly uri: string; readonly width?: number; readonly height?: number };
 
 /** One channel the app covers. */
 export type ChannelEntry = {
