@@ -61,7 +61,7 @@ export default function Start() {
   const fontsReady = useFontFaces();
   // The screens, the tab bar and the loading overlay leave the accessibility tree while a
   // dialog stands above them.
-  const appDialogOpen = useAppStore((s) => s.info || s.alert);
+  const appDialogOpen = useAppStore((s) => (s.info && !s.infoClosing) || s.alert);
   const remindersDialogOpen = useReminderStore((s) => s.exactAlarmNotice);
   const dialogOpen = appDialogOpen || remindersDialogOpen;
   const content = useRef<View>(null);

@@ -24,7 +24,9 @@ import { HANDLE_HEIGHT, SHEET_MAX_WIDTH, sheetRowsMaxHeight } from './sheetBound
 /** The info sheet: exists while `info` is true and lowers it only once it has slid away. */
 export function Modal() {
   const info = useAppStore((s) => s.info);
+  const closing = useAppStore((s) => s.infoClosing);
   const changeInfo = useAppStore((s) => s.changeInfo);
+  const changeInfoClosing = useAppStore((s) => s.changeInfoClosing);
   const windowSize = useWindowDimensions();
 
   const progress = useSharedValue(0);
@@ -42,6 +44,7 @@ export function Modal() {
   const close = useCallback(
     (next?: () => void) => {
       wanted.set(false);
+      changeInfoClosing(true);
       // Runs when the animation stops, also when a second press replaces it.
       progress.set(
         withTiming(0, overlayTiming, () => {
@@ -54,16 +57,23 @@ export function Modal() {
         }),
       );
     },
-    [wanted, progress, dragStart, offset, changeInfo],
+    [wanted, progress, dragStart, offset, changeInfo, changeInfoClosing],
   );
   const hide = useCallback(() => close(), [close]);
 
+  // Whether the sheet is up or on its way: an opening while it slides away turns it back.
+  const shown = useRef(false);
   useEffect(() => {
-    if (!info) return;
+    if (!info) {
+      shown.current = false;
+      return;
+    }
+    if (closing) return;
     wanted.set(true);
-    progress.set(0);
+    if (!shown.current) progress.set(0);
+    shown.current = true;
     progress.set(withTiming(1, overlayTiming));
-  }, [info, wanted, progress]);
+  }, [info, closing, wanted, progress]);
 
   const pan = useMemo(
     () =>
@@ -102,9 +112,14 @@ export function Modal() {
   const sideInset = centredPanelInset(windowSize.width, SHEET_MAX_WIDTH);
 
   return (
-    <View style={StyleSheet.absoluteFill}>
-      {/* A pointer's way out; the back button, Escape and a screen reader's escape do the same. */}
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} aria-hidden>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {/* A pointer's way out; the back button, Escape and a screen reader's escape do the same.
+          Once the sheet slides away, presses go through to what the dimming fades from. */}
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
+        pointerEvents={closing ? 'none' : 'auto'}
+        aria-hidden
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={hide}
