@@ -3,13 +3,27 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+// app/'s folders from the top: the start, which knows the order of a start, down to the pure rules.
+const APP_FLOORS = [
+  'start',
+  'screens',
+  'components',
+  'ads',
+  'loading',
+  'navigation',
+  'store',
+  'platform',
+  'theme',
+  'data',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'android/*', 'ios/*'] },
   // Modules that import each other load half-initialised; keep the graph a tree.
   { files: ['app/**'], rules: { 'import/no-cycle': 'error' } },
-  // The floors of app/ (see the README's layout): each folder uses only what lies below it.
+  // The floors of app/, top to bottom (the README's layout): each folder uses only those below it.
   {
     files: ['app/**'],
     ignores: ['**/__tests__/**', '**/__fixtures__/**'],
@@ -17,53 +31,11 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [
-            {
-              target: './app/data',
-              from: [
-                './app/ads',
-                './app/components',
-                './app/loading',
-                './app/navigation',
-                './app/platform',
-                './app/screens',
-                './app/start',
-                './app/store',
-                './app/theme',
-              ],
-              message: 'app/data holds pure rules: it uses no state, view or platform code.',
-            },
-            {
-              target: './app/platform',
-              from: [
-                './app/ads',
-                './app/components',
-                './app/loading',
-                './app/navigation',
-                './app/screens',
-                './app/start',
-                './app/store',
-              ],
-              message: 'app/platform only bridges a platform facility: no state, no start.',
-            },
-            {
-              target: './app/navigation',
-              from: ['./app/loading', './app/screens', './app/start', './app/store'],
-              message: 'app/navigation holds the navigation rules: it waits on no state.',
-            },
-            {
-              target: [
-                './app/ads',
-                './app/components',
-                './app/loading',
-                './app/screens',
-                './app/store',
-                './app/theme',
-              ],
-              from: './app/start',
-              message: 'Only the start knows the order of a start: nothing below it imports it.',
-            },
-          ],
+          zones: APP_FLOORS.slice(1).map((floor, index) => ({
+            target: `./app/${floor}`,
+            from: APP_FLOORS.slice(0, index + 1).map((above) => `./app/${above}`),
+            message: `app/${floor} lies below these folders (README, "Layout"): it may not use them.`,
+          })),
         },
       ],
     },
