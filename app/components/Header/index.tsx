@@ -14,7 +14,7 @@ import { HEADER_BAR_HEIGHT } from './headerSize';
 import { useTitleFocus } from './titleFocus';
 import { PressableScale } from '../PressableScale';
 
-type HeaderProps = {
+export type HeaderProps = {
   text: string;
   showInfo?: boolean;
   showBack?: boolean;
