@@ -4,6 +4,7 @@ import { FlatList, Keyboard } from 'react-native';
 
 import { ChannelTab } from '../../components/ChannelTab';
 import { Empty } from '../../components/Empty';
+import { CardHighlight } from '../../components/CardHighlight';
 import { FavoriteStar } from '../../components/FavoriteStar';
 import { HEADER_BAR_HEIGHT } from '../../components/Header';
 import { ProgramListHeader, programListBehaviour } from '../../components/ProgramListHeader';
@@ -70,6 +71,8 @@ function ChannelSchedule({ params }: { params: ChannelParams }) {
     [programs, dayKey],
   );
   const visible = filterBySearch(programs, search);
+  // The programme asked for (a reminder, a coming broadcast, an hour's card) is marked briefly.
+  const asked = place !== undefined && place.day === tab ? programs[place.index] : undefined;
   useSearchAnnouncement(search, visible.length);
   const scrollAction = scrollToNowAvailable(search, onAirIndex(programs, now));
 
@@ -119,7 +122,15 @@ function ChannelSchedule({ params }: { params: ChannelParams }) {
           {...screenListParts}
           data={visible}
           keyExtractor={(item, index) => keys.get(item) ?? `${dayKey}/${item.id}:${index}`}
-          renderItem={({ item }) => <StreamChannelItem {...item} channel={channel} now={now} />}
+          renderItem={({ item }) =>
+            item === asked ? (
+              <CardHighlight>
+                <StreamChannelItem {...item} channel={channel} now={now} />
+              </CardHighlight>
+            ) : (
+              <StreamChannelItem {...item} channel={channel} now={now} />
+            )
+          }
           ListHeaderComponent={
             <ProgramListHeader search={search} onSearch={setSearch} separated={visible.length > 0}>
               {tab === 0 ? (
