@@ -1,28 +1,40 @@
 import { AppState } from 'react-native';
 import { create } from 'zustand';
 
+import { followedShowOf, readFollowedShows, type FollowedShow } from '../data/followedShows';
+import {
+  hasRoomForHandSet,
+  planFollowedReminders,
+  readSkippedAirings,
+  withHandSetReminder,
+  withSkippedAiring,
+  writeSkippedAirings,
+} from '../data/followedReminders';
 import {
   canRemind,
   fireTimeFor,
-  hasRoomForReminder,
   newReminder,
   nextReminderStart,
+  notificationTexts,
   readReminders,
   reminderIdentifier,
   reminderKey,
-  reminderTexts,
   REMINDER_LIMIT,
   upcomingReminders,
   withoutReminder,
-  withReminder,
   writeReminders,
   type Reminder,
+  type ReminderTarget,
 } from '../data/reminder';
+import { fireTimeForNewLead, leadMs, type ReminderLead } from '../data/reminderLead';
+import type { ScheduleMap } from '../data/schedule';
 import { reminderNotifications } from '../platform/reminderNotifications';
 import type { ReminderNotification } from '../platform/reminderNotificationTypes';
 import { useNoticeStore } from './noticeStore';
+import { saveReminderLead, useReminderLeadStore } from './reminderLeadStore';
 import { STORAGE_KEYS, Storage } from './storage';
 import { onStoredChange } from './storageChanges';
+import { UNSAVED_NOTICE } from './unsavedNotice';
 
 export const PERMISSION_NOTICE = 'Hatırlatıcı için bildirim izni gerekiyor.';
 export const LIMIT_NOTICE = `En fazla ${REMINDER_LIMIT} hatırlatıcı kurulabilir.`;
@@ -33,12 +45,15 @@ type ReminderState = {
   keys: ReadonlySet<string>;
   /** The explanation that reminders may come late until the user allows exact alarms. */
   exactAlarmNotice: boolean;
+  /** Whether the limit keeps some airing of a followed show from its reminder. */
+  followLimited: boolean;
 };
 
 export const useReminderStore = create<ReminderState>()(() => ({
   reminders: [],
   keys: new Set<string>(),
   exactAlarmNotice: false,
+  followLimited: false,
 }));
 
 /** What a press on a bell came to. */
@@ -63,10 +78,11 @@ function commit(reminders: readonly Reminder[]): boolean {
   return true;
 }
 
-function notificationOf(reminder: Reminder): ReminderNotification {
+/** The reminder's notification as armed at `now`: its text says how soon the programme starts. */
+function notificationOf(reminder: Reminder, now: number = Date.now()): ReminderNotification {
   const { channel, name, startTime } = reminder;
   return {
-    ...reminderTexts(reminder),
+    ...notificationTexts(reminder, Math.max(reminder.fireAt, now)),
     id: reminderIdentifier(reminder),
     fireAt: reminder.fireAt,
     target: { channel, name, startTime },
@@ -78,6 +94,23 @@ async function cancelNotification(reminder: Reminder): Promise<void> {
   const id = reminderIdentifier(reminder);
   await reminderNotifications.cancel(id);
   if (reminder.notificationId !== id) await reminderNotifications.cancel(reminder.notificationId);
+}
+
+const currentLeadMs = () => leadMs(useReminderLeadStore.getState().lead);
+
+const readSkipped = () => readSkippedAirings(Storage.getString(STORAGE_KEYS.skippedAirings));
+
+/**
+ * A removed airing of a followed show is not reminded again by the next load. Best effort: a
+ * refused write lets the show's next plan bring it back.
+ */
+function skipIfFollowed(target: ReminderTarget, now: number): void {
+  const shows = readFollowedShows(Storage.getString(STORAGE_KEYS.followedShows));
+  if (followedShowOf(shows, target) === undefined) return;
+  Storage.set(
+    STORAGE_KEYS.skippedAirings,
+    writeSkippedAirings(withSkippedAiring(readSkipped(), target), now),
+  );
 }
 
 /** The programme a bell stands for, with the channel that broadcasts it. */
@@ -115,11 +148,12 @@ export async function toggleReminder(
         publish(stored);
         return 'unavailable';
       }
+      skipIfFollowed(existing, clock());
       await cancelNotification(existing);
       return 'removed';
     }
     if (!canRemind(item.startTime, clock())) return 'unavailable';
-    if (!hasRoomForReminder(stored)) {
+    if (!hasRoomForHandSet(stored)) {
       useNoticeStore.getState().showNotice(LIMIT_NOTICE);
       return 'full';
     }
@@ -128,22 +162,30 @@ export async function toggleReminder(
       return 'denied';
     }
     // The prompt may have taken a while: the fire time follows the clock after it.
-    const fireAt = fireTimeFor(item.startTime, clock());
+    const fireAt = fireTimeFor(item.startTime, clock(), currentLeadMs());
     if (fireAt === null) return 'unavailable';
     const reminder = newReminder(item, fireAt);
-    if (!(await reminderNotifications.schedule(notificationOf(reminder)))) return 'unavailable';
+    if (!(await reminderNotifications.schedule(notificationOf(reminder, clock())))) {
+      return 'unavailable';
+    }
     const latest = readStored(clock());
-    if (!hasRoomForReminder(latest)) {
+    if (!hasRoomForHandSet(latest)) {
       // Another bell (or tab) filled the list while this one waited.
       await reminderNotifications.cancel(reminder.notificationId);
       publish(latest);
       useNoticeStore.getState().showNotice(LIMIT_NOTICE);
       return 'full';
     }
-    if (!commit(withReminder(latest, reminder))) {
+    const next = withHandSetReminder(latest, reminder);
+    if (!commit(next)) {
       await reminderNotifications.cancel(reminder.notificationId);
       return 'unavailable';
     }
+    // At the limit, the farthest made by following gave way.
+    const kept = new Set(next.map(reminderKey));
+    const pushedOut = latest.filter((r) => !kept.has(reminderKey(r)));
+    if (pushedOut.length > 0) useReminderStore.setState({ followLimited: true });
+    for (const r of pushedOut) await cancelNotification(r);
     void explainLateDelivery();
     return 'set';
   } catch {
@@ -182,7 +224,7 @@ export async function restoreReminders(now: number = Date.now()): Promise<void> 
   try {
     await reminderNotifications.restore(
       previous.map((reminder) => ({
-        ...notificationOf(reminder),
+        ...notificationOf(reminder, now),
         previousId: reminder.notificationId,
       })),
       now,
@@ -203,7 +245,9 @@ export async function restoreReminders(now: number = Date.now()): Promise<void> 
 /** Arms every listed reminder still ahead again; ids are fixed, so none is doubled. */
 async function rearmReminders(now: number): Promise<void> {
   for (const reminder of useReminderStore.getState().reminders) {
-    if (reminder.fireAt > now) await reminderNotifications.schedule(notificationOf(reminder));
+    if (reminder.fireAt > now) {
+      await reminderNotifications.schedule(notificationOf(reminder, now));
+    }
   }
 }
 
@@ -251,7 +295,9 @@ async function followStoredChange(now: number): Promise<void> {
   }
   // Arming again replaces a timer under the same id; one already delivered is not repeated.
   for (const reminder of after) {
-    if (reminder.fireAt > now) await reminderNotifications.schedule(notificationOf(reminder));
+    if (reminder.fireAt > now) {
+      await reminderNotifications.schedule(notificationOf(reminder, now));
+    }
   }
 }
 
@@ -307,4 +353,85 @@ export function followReminders(): () => void {
     appState.remove();
     stopFollowing();
   };
+}
+
+/**
+ * Cancels the notifications of the reminders that left the list and arms those that came or
+ * whose fire time moved; the platform delivers at once one whose fire time has passed.
+ */
+async function armChanges(
+  before: readonly Reminder[],
+  after: readonly Reminder[],
+  clock: () => number,
+): Promise<void> {
+  const previous = new Map(before.map((reminder) => [reminderKey(reminder), reminder]));
+  const kept = new Set(after.map(reminderKey));
+  for (const reminder of before) {
+    if (!kept.has(reminderKey(reminder))) await cancelNotification(reminder);
+  }
+  for (const reminder of after) {
+    const was = previous.get(reminderKey(reminder));
+    if (was !== undefined && was.fireAt === reminder.fireAt) continue;
+    if (reminder.startTime > clock()) {
+      await reminderNotifications.schedule(notificationOf(reminder, clock()));
+    }
+  }
+}
+
+/**
+ * Gives every airing ahead of the followed shows in the loaded days its reminder, within the
+ * limit, and takes away those made for shows no longer followed. A refused write changes
+ * nothing. Never throws.
+ */
+export async function remindFollowedShows(
+  shows: readonly FollowedShow[],
+  data: ScheduleMap,
+  clock: () => number = Date.now,
+): Promise<void> {
+  try {
+    const now = clock();
+    const stored = readStored(now);
+    const plan = planFollowedReminders({
+      reminders: stored,
+      shows,
+      data,
+      skipped: readSkipped(),
+      leadMs: currentLeadMs(),
+      now,
+    });
+    useReminderStore.setState({ followLimited: plan.limited });
+    if (plan.reminders === stored || !commit(plan.reminders)) return;
+    await armChanges(stored, plan.reminders, clock);
+  } catch {
+    // The list stays as stored; the next load plans again.
+  }
+}
+
+/**
+ * Chooses how early reminders come: every reminder still ahead moves to its new fire time, and
+ * one whose new fire time has passed is delivered at once. A refused write changes nothing and
+ * says so. Never throws.
+ */
+export async function chooseReminderLead(
+  lead: ReminderLead,
+  clock: () => number = Date.now,
+): Promise<boolean> {
+  try {
+    if (!saveReminderLead(lead)) {
+      useNoticeStore.getState().showNotice(UNSAVED_NOTICE);
+      return false;
+    }
+    const now = clock();
+    const stored = readStored(now);
+    const moved = stored.map((reminder) => {
+      const fireAt = fireTimeForNewLead(reminder, lead, now);
+      return fireAt === reminder.fireAt ? reminder : { ...reminder, fireAt };
+    });
+    // The lead is stored: a list left unstored keeps its old fire times, armed as they are.
+    if (!commit(moved)) return true;
+    await armChanges(stored, moved, clock);
+    return true;
+  } catch {
+    return false;
+  }
 }

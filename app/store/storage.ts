@@ -65,4 +65,7 @@ export const STORAGE_KEYS = {
   reminders: 'reminders',
   favorites: 'favorites',
   exactAlarmNoticeShown: 'exactAlarmNoticeShown',
+  followedShows: 'followedShows',
+  reminderLead: 'reminderLead',
+  skippedAirings: 'skippedAirings',
 } as const;

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { reminderKey } from '../../data/reminder';
-import { toggleReminder, useReminderStore, type RemindedProgram } from '../../store/reminderStore';
+import { pressBell } from '../../store/followStore';
+import { useReminderStore, type RemindedProgram } from '../../store/reminderStore';
 import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
@@ -32,7 +33,7 @@ export const ReminderBell = memo(function ReminderBell({
   return (
     <Pressable
       onPress={() => {
-        void toggleReminder(program);
+        void pressBell(program);
       }}
       accessibilityRole="button"
       accessibilityLabel={set ? 'Hatırlatmayı kaldır' : 'Hatırlat'}

@@ -11,7 +11,7 @@ import {
   writeSkippedAirings,
   type Airing,
 } from '../followedReminders';
-import { newReminder, reminderKey, type Reminder } from '../reminder';
+import { newReminder, reminderKey, type Reminder, type ReminderTarget } from '../reminder';
 import type { ProgramEntry, ScheduleMap } from '../schedule';
 
 const LEAD = 5 * MINUTE;
@@ -92,7 +92,7 @@ describe('planning the reminders of the followed shows', () => {
   const plan = (
     reminders: readonly Reminder[],
     data: ScheduleMap,
-    more: { limit?: number; skipped?: Airing[]; shows?: (typeof SHOW)[] } = {},
+    more: { limit?: number; skipped?: ReminderTarget[]; shows?: (typeof SHOW)[] } = {},
   ) =>
     planFollowedReminders({
       reminders,

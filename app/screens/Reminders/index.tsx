@@ -14,6 +14,7 @@ import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 import { ReminderRow } from './ReminderRow';
 import { reminderSections, type ReminderSection } from './reminderSections';
+import { RemindersHead } from './RemindersHead';
 
 const noReminders: EmptyMessage = {
   iconName: 'Bell',
@@ -22,7 +23,7 @@ const noReminders: EmptyMessage = {
 };
 
 /**
- * Every reminder still ahead, day by day. The store drops a reminder as its programme starts,
+ * The followed shows and the lead, then every reminder still ahead, day by day. The store drops a reminder as its programme starts,
  * and a bell pressed here or anywhere else changes the store: the list follows it.
  */
 export function Reminders() {
@@ -51,6 +52,7 @@ export function Reminders() {
           )}
           renderItem={({ item }) => <ReminderRow reminder={item} onOpen={openProgram} />}
           ItemSeparatorComponent={ListSeparator}
+          ListHeaderComponent={RemindersHead}
           ListEmptyComponent={<Empty message={noReminders} />}
           stickySectionHeadersEnabled={false}
           showsVerticalScrollIndicator={false}

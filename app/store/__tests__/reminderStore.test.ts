@@ -76,7 +76,7 @@ describe('toggleReminder', () => {
     expect(platform.schedule).toHaveBeenCalledWith({
       id: ID,
       title: 'Ana Haber',
-      body: 'TRT 1 · 20:00 – 21:30',
+      body: '5 dakika sonra başlıyor · TRT 1 · 20:00 – 21:30',
       fireAt: T0 - 5 * MINUTE,
       target: { channel: 'TRT 1', name: 'Ana Haber', startTime: T0 },
     });
@@ -250,7 +250,7 @@ describe('restoreReminders', () => {
           id: ahead.notificationId,
           previousId: ahead.notificationId,
           title: 'ahead',
-          body: 'TRT 1 · 20:00 – 21:30',
+          body: '5 dakika sonra başlıyor · TRT 1 · 20:00 – 21:30',
           fireAt: ahead.fireAt,
           target: { channel: 'TRT 1', name: 'ahead', startTime: ahead.startTime },
         },
@@ -275,7 +275,9 @@ describe('restoreReminders', () => {
     mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([endless]));
     await restoreReminders(NOW);
     expect(useReminderStore.getState().reminders).toEqual([endless]);
-    expect(platform.restore.mock.calls[0][0][0].body).toBe('TRT 1 · 20:00');
+    expect(platform.restore.mock.calls[0][0][0].body).toBe(
+      '5 dakika sonra başlıyor · TRT 1 · 20:00',
+    );
   });
 
   test('nothing stored leaves nothing written', async () => {
