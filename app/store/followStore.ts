@@ -115,10 +115,13 @@ export async function pressBell(program: RemindedProgram): Promise<void> {
  * schedules restored at start among them), the followed shows' airings get their reminders;
  * another tab's follows are taken over. Returns the stop.
  */
-export function followShows(restored: Promise<void> = Promise.resolve()): () => void {
+export function followShows(
+  restored: Promise<void> = Promise.resolve(),
+  clock: () => number = Date.now,
+): () => void {
   let stopped = false;
   const remind = () => {
-    void restored.then(() => (stopped ? undefined : remindFollowed()));
+    void restored.then(() => (stopped ? undefined : remindFollowed(clock)));
   };
   remind();
   const stopWatching = useAppStore.subscribe((state, before) => {
