@@ -58,6 +58,12 @@ const screenOptions = { headerShown: false, animation: 'none' } as const;
 
 const documentTitle = { formatter: () => 'Kavrena' };
 
+// Reminders due at start are shown once the first screen has drawn, not amid the start's work.
+let firstScreenDrawn: () => void = () => {};
+const firstScreen = new Promise<void>((resolve) => {
+  firstScreenDrawn = resolve;
+});
+
 export default function Start() {
   const [currentRootName, setCurrentRootName] = useState('Stream');
   const fontsReady = useFontFaces();
@@ -84,7 +90,7 @@ export default function Start() {
     hideNavigationBar();
     restoreReminderLead();
     restoreFollowedShows();
-    const restored = restoreReminders();
+    const restored = restoreReminders(undefined, { firstScreen });
     const stopFollowing = followReminders();
     const stopFollowingShows = followShows(restored);
     const stopOpening = reminderNotifications.onOpen((target) => {
@@ -112,6 +118,7 @@ export default function Start() {
           <NavigationContainer
             ref={navigationContainerRef}
             onStateChange={onStateChange}
+            onReady={firstScreenDrawn}
             documentTitle={documentTitle}
           >
             <View ref={content} style={styles.column} {...behindDialog}>

@@ -16,7 +16,12 @@ import {
 } from '../data/followedShows';
 import { useAppStore } from './appStore';
 import { useNoticeStore } from './noticeStore';
-import { remindFollowedShows, toggleReminder, type RemindedProgram } from './reminderStore';
+import {
+  remindFollowedShows,
+  toggleReminder,
+  useReminderStore,
+  type RemindedProgram,
+} from './reminderStore';
 import { STORAGE_KEYS, Storage } from './storage';
 import { onStoredChange } from './storageChanges';
 import { UNSAVED_NOTICE } from './unsavedNotice';
@@ -96,17 +101,23 @@ export function isFollowed(show: FollowedShow): boolean {
 
 /**
  * A press on a programme's bell: sets or removes its reminder, and once it is set offers to
- * follow the show, unless it is followed already or its name cannot be.
+ * follow the show, unless it is followed already or its name cannot be. With notifications
+ * off, the notice that says so stays instead.
  */
-export async function pressBell(program: RemindedProgram): Promise<void> {
-  if ((await toggleReminder(program)) !== 'set') return;
+export async function pressBell(
+  program: RemindedProgram,
+  clock: () => number = Date.now,
+): Promise<void> {
+  if ((await toggleReminder(program, clock)) !== 'set') return;
+  // That it will not come matters more: its notice stays.
+  if (useReminderStore.getState().access === 'blocked') return;
   const show = { channel: program.channel, name: program.name };
   const offer = canFollowName(show.name) && !isFollowed(show);
   useNoticeStore
     .getState()
     .showNotice(
       SET_NOTICE,
-      offer ? { label: FOLLOW_LABEL, run: () => void followShow(show) } : undefined,
+      offer ? { label: FOLLOW_LABEL, run: () => void followShow(show, clock) } : undefined,
     );
 }
 

@@ -65,6 +65,7 @@ export const STORAGE_KEYS = {
   reminders: 'reminders',
   favorites: 'favorites',
   exactAlarmNoticeShown: 'exactAlarmNoticeShown',
+  missedReminderAt: 'missedReminderAt',
   followedShows: 'followedShows',
   reminderLead: 'reminderLead',
   skippedAirings: 'skippedAirings',

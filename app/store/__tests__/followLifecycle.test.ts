@@ -102,21 +102,17 @@ async function startApp(now: number, data: ScheduleMap): Promise<App> {
   const restoring = reminders.restoreReminders(now, { clock: phoneClock });
   const stopShows = follow.followShows(restoring, phoneClock);
   app.useAppStore.getState().changeData(data);
-  const stopReminders = reminders.followReminders();
   await restoring;
   await settle();
   running = {
     ...started!,
-    stop: () => {
-      stopShows();
-      stopReminders();
-    },
+    stop: stopShows,
   };
   return running;
 }
 
 const pressBell = async (app: App, entry: ReturnType<typeof airing>, channel = 'Show TV') => {
-  await app.follow.pressBell({ channel, ...entry });
+  await app.follow.pressBell({ channel, ...entry }, phoneClock);
   await settle();
 };
 
@@ -189,7 +185,7 @@ describe('following a show, over restarts of the app', () => {
     const app = await startApp(NOW, guide(airing(0), airing(1), airing(2)));
     await followFromBell(app, airing(0));
     expect(armedStarts()).toHaveLength(3);
-    await app.follow.unfollowShow({ channel: 'Show TV', name: 'KIZILCIK ŞERBETİ' });
+    await app.follow.unfollowShow({ channel: 'Show TV', name: 'KIZILCIK ŞERBETİ' }, phoneClock);
     await settle();
     expect(armedStarts()).toEqual([airing(0).startTime]);
     expect(storedReminders().map((r) => r.startTime)).toEqual([airing(0).startTime]);
