@@ -37,7 +37,7 @@ import type {
 } from '../platform/reminderNotificationTypes';
 import { useAppStore } from './appStore';
 import { useNoticeStore } from './noticeStore';
-import { saveReminderLead, useReminderLeadStore } from './reminderLeadStore';
+import { restoreReminderLead, saveReminderLead, useReminderLeadStore } from './reminderLeadStore';
 import { STORAGE_KEYS, Storage } from './storage';
 import { onStoredChange } from './storageChanges';
 import { UNSAVED_NOTICE } from './unsavedNotice';
@@ -547,11 +547,14 @@ export function followReminders(): () => void {
   const stopFollowing = onStoredChange(STORAGE_KEYS.reminders, () => {
     followStoredChange(Date.now);
   });
+  // Another tab's lead is the one its reminders were moved to: new ones here take it too.
+  const stopFollowingLead = onStoredChange(STORAGE_KEYS.reminderLead, restoreReminderLead);
   return () => {
     if (timer !== undefined) clearTimeout(timer);
     stopWatching();
     appState.remove();
     stopFollowing();
+    stopFollowingLead();
   };
 }
 

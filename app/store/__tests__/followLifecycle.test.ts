@@ -205,7 +205,82 @@ describe('following a show, over restarts of the app', () => {
   });
 });
 
+describe('the limit of 64, over every reminder', () => {
+  test('hand-set reminders are never pushed out; a new one takes the place of the farthest followed', async () => {
+    const app = await startApp(NOW, guide(airing(0), airing(1), airing(2)));
+    // 62 set by hand on TRT 1, each a minute after the other, all after the series' airings.
+    for (let i = 0; i < 62; i += 1) {
+      const start = NOW + 3 * DAY + i * MINUTE;
+      await app.reminders.toggleReminder(
+        {
+          channel: 'TRT 1',
+          name: `El ${i}`,
+          startTime: start,
+          endTime: start + MINUTE,
+          start: '',
+          end: '',
+        },
+        phoneClock,
+      );
+    }
+    await followFromBell(app, airing(0));
+    // The bell's airing and the nearest followed one fit; the third does not.
+    expect(storedReminders()).toHaveLength(64);
+    expect(madeByFollowing()).toBe(1);
+    expect(app.reminders.useReminderStore.getState().followLimited).toBe(true);
+    const followedId = reminderIdentifier({ channel: 'Show TV', ...airing(1) });
+    expect(mockAndroid.alarms.has(followedId)).toBe(true);
+
+    const start = NOW + 4 * DAY;
+    await expect(
+      app.reminders.toggleReminder(
+        {
+          channel: 'TRT 1',
+          name: 'Son',
+          startTime: start,
+          endTime: start + HOUR,
+          start: '',
+          end: '',
+        },
+        phoneClock,
+      ),
+    ).resolves.toBe('set');
+    await settle();
+    expect(madeByFollowing()).toBe(0);
+    expect(mockAndroid.alarms.has(followedId)).toBe(false);
+    expect(mockAndroid.alarms.size).toBe(64);
+  });
+});
+
+describe('what cannot be followed, and what is not offered', () => {
+  test.each([
+    ['punctuation alone', ' … '],
+    ['white space alone', ' \u00a0 '],
+  ])('a name of %s: set, with nothing to offer, and cannot be followed', async (_, name) => {
+    const odd = airing(0, name);
+    const app = await startApp(NOW, guide(odd));
+    await pressBell(app, odd);
+    expect(notices).toEqual(['Hatırlatıcı kuruldu']);
+    expect(lastAction()).toBeUndefined();
+    await expect(app.follow.followShow({ channel: 'Show TV', name }, phoneClock)).resolves.toBe(
+      'invalid',
+    );
+    expect(mockStored.has(STORAGE_KEYS.followedShows)).toBe(false);
+  });
+});
+
 describe('how early reminders come', () => {
+  test('a refused write keeps the lead and every fire time, and says so', async () => {
+    const app = await startApp(NOW, guide(airing(0)));
+    await pressBell(app, airing(0));
+    mockStorage.failWrites = true;
+    await expect(app.reminders.chooseReminderLead(30, phoneClock)).resolves.toBe(false);
+    expect(notices).toContain(UNSAVED_NOTICE);
+    expect(app.lead.useReminderLeadStore.getState().lead).toBe(5);
+    const id = reminderIdentifier({ channel: 'Show TV', ...airing(0) });
+    expect(mockAndroid.alarms.get(id)?.at).toBe(airing(0).startTime - 5 * MINUTE);
+  });
+
   test('15 minutes: every reminder moves; a passed fire time comes at once, once; kept over a restart', async () => {
     const soon = program({ name: 'Yakında', startTime: NOW + 10 * MINUTE });
     const data = guide(airing(0));
