@@ -136,6 +136,11 @@ describe('followed shows', () => {
       assert.equal(await page.getByText('Takip', { exact: true }).count(), ahead.length - 1);
       assert.deepEqual(blockingLines(await axeViolations(page)), [], 'list: axe violations');
       assert.deepEqual(await regionViolations(page), [], 'list: content outside landmarks');
+      // The label, the button and the chosen lead stay readable in the dark scheme too.
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.waitForTimeout(400); // the scheme's colour transition
+      assert.deepEqual(blockingLines(await axeViolations(page)), [], 'dark list: axe violations');
+      await page.emulateMedia({ colorScheme: 'light' });
 
       const group = page.getByRole('radiogroup', { name: 'Hatırlatma zamanı' });
       const choice = (name) => group.getByRole('radio', { name, exact: true });
