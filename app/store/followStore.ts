@@ -54,12 +54,8 @@ function commitShows(shows: readonly FollowedShow[]): boolean {
 }
 
 /** Reminds every airing ahead of the followed shows in the loaded days. Never throws. */
-export async function remindFollowed(clock: () => number = Date.now): Promise<void> {
-  try {
-    await remindFollowedShows(useFollowStore.getState().shows, useAppStore.getState().data, clock);
-  } catch {
-    // Absorbed: the next load or start plans again.
-  }
+export function remindFollowed(clock: () => number = Date.now): Promise<void> {
+  return remindFollowedShows(useFollowStore.getState().shows, useAppStore.getState().data, clock);
 }
 
 /**
@@ -75,10 +71,10 @@ export async function followShow(
   if (!commitShows(withFollowedShow(shows, show))) return 'unsaved';
   // Following again brings back the airings once removed; best effort, as a removal's own.
   const skipped = readSkippedAirings(Storage.getString(STORAGE_KEYS.skippedAirings));
-  Storage.set(
-    STORAGE_KEYS.skippedAirings,
-    writeSkippedAirings(withoutShowsSkips(skipped, show), clock()),
-  );
+  const kept = withoutShowsSkips(skipped, show);
+  if (kept.length !== skipped.length) {
+    Storage.set(STORAGE_KEYS.skippedAirings, writeSkippedAirings(kept, clock()));
+  }
   await remindFollowed(clock);
   return 'followed';
 }

@@ -124,6 +124,7 @@ describe('Reminders', () => {
     fireEvent.press(bells[1]);
     expect(toggleReminder).toHaveBeenCalledWith(
       expect.objectContaining({ channel: 'ATV', name: 'Gece Sineması', start: '22:00' }),
+      expect.any(Function),
     );
     expect(openProgram).not.toHaveBeenCalled();
 
