@@ -1,4 +1,3 @@
-import { channelCatalogue } from './catalogue';
 import {
   followedShowKey,
   followedShowOf,
@@ -52,16 +51,17 @@ export function followedAiringsAhead(
   return airings;
 }
 
-const catalogueOrder = new Map(channelCatalogue.map((entry, index) => [entry.name, index]));
-const orderOf = (channel: string) => catalogueOrder.get(channel) ?? channelCatalogue.length;
-
-/** The nearest first; airings at the same time by the catalogue's order, then by name. */
-function nearestFirst(a: ReminderTarget, b: ReminderTarget): number {
-  return (
+/**
+ * The nearest first; airings at the same time in the order of `channels` (the catalogue's
+ * names, which every list follows), then by name.
+ */
+function nearestFirst(channels: readonly string[]) {
+  const order = new Map(channels.map((name, index) => [name, index]));
+  const orderOf = (channel: string) => order.get(channel) ?? channels.length;
+  return (a: ReminderTarget, b: ReminderTarget): number =>
     a.startTime - b.startTime ||
     orderOf(a.channel) - orderOf(b.channel) ||
-    (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)
-  );
+    (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
 }
 
 export type FollowPlanInput = {
@@ -72,6 +72,8 @@ export type FollowPlanInput = {
   /** Airings whose reminder the user removed: following does not bring them back. */
   skipped: readonly ReminderTarget[];
   leadMs: number;
+  /** The channels' names in the catalogue's order, for airings at the same time. */
+  channelOrder: readonly string[];
   now?: number;
   limit?: number;
 };
@@ -95,6 +97,7 @@ export function planFollowedReminders({
   data,
   skipped,
   leadMs,
+  channelOrder,
   now = Date.now(),
   limit = REMINDER_LIMIT,
 }: FollowPlanInput): FollowPlan {
@@ -111,7 +114,7 @@ export function planFollowedReminders({
     if (held.has(key) || skippedKeys.has(key) || fireAt === null) continue;
     fresh.push(newReminder(airing, fireAt, true));
   }
-  const candidates = [...made, ...fresh].sort(nearestFirst);
+  const candidates = [...made, ...fresh].sort(nearestFirst(channelOrder));
   const room = Math.max(0, limit - handSet.length);
   const kept = new Set(candidates.slice(0, room).map(reminderKey));
   const next = [
@@ -139,13 +142,14 @@ export function hasRoomForHandSet(
 export function withHandSetReminder(
   reminders: readonly Reminder[],
   reminder: Reminder,
+  channelOrder: readonly string[],
   limit: number = REMINDER_LIMIT,
 ): Reminder[] {
   const key = reminderKey(reminder);
   const next = [...reminders.filter((r) => reminderKey(r) !== key), reminder];
   const over = next.length - limit;
   if (over <= 0) return next;
-  const followed = next.filter((r) => r.followed === true).sort(nearestFirst);
+  const followed = next.filter((r) => r.followed === true).sort(nearestFirst(channelOrder));
   const leaving = new Set(followed.slice(Math.max(0, followed.length - over)).map(reminderKey));
   return next.filter((r) => !leaving.has(reminderKey(r)));
 }

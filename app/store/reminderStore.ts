@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 import { create } from 'zustand';
 
+import { channelCatalogue } from '../data/catalogue';
 import {
   hasRoomForHandSet,
   planFollowedReminders,
@@ -165,6 +166,9 @@ async function readDelivery(): Promise<boolean> {
   return !was && onTime;
 }
 
+/** Airings at the same time go in the order of every list. */
+const CHANNEL_ORDER = channelCatalogue.map((entry) => entry.name);
+
 const currentLeadMs = () => leadMs(useReminderLeadStore.getState().lead);
 
 const readSkipped = () => readSkippedAirings(Storage.getString(STORAGE_KEYS.skippedAirings));
@@ -208,7 +212,7 @@ async function setReminder(item: RemindedProgram, clock: () => number): Promise<
     useNoticeStore.getState().showNotice(LIMIT_NOTICE);
     return 'full';
   }
-  const next = withHandSetReminder(latest, reminder);
+  const next = withHandSetReminder(latest, reminder, CHANNEL_ORDER);
   if (!commit(next)) {
     await cancelIds([reminder.notificationId]);
     return 'unavailable';
@@ -601,6 +605,7 @@ export function remindFollowedShows(
       data,
       skipped: readSkipped(),
       leadMs: currentLeadMs(),
+      channelOrder: CHANNEL_ORDER,
       now,
     });
     useReminderStore.setState({ followLimited: plan.limited });

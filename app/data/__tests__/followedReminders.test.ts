@@ -15,6 +15,7 @@ import { newReminder, reminderKey, type Reminder, type ReminderTarget } from '..
 import type { ProgramEntry, ScheduleMap } from '../schedule';
 
 const LEAD = 5 * MINUTE;
+const CHANNELS = ['TRT 1', 'Kanal D', 'Show TV'];
 const NOW = T0 - HOUR;
 
 const airing = (name: string, startTime: number, channel = 'Show TV'): ProgramEntry =>
@@ -100,6 +101,7 @@ describe('planning the reminders of the followed shows', () => {
       data,
       skipped: more.skipped ?? [],
       leadMs: LEAD,
+      channelOrder: CHANNELS,
       now: NOW,
       limit: more.limit,
     });
@@ -167,6 +169,17 @@ describe('planning the reminders of the followed shows', () => {
     expect(limited).toBe(true);
   });
 
+  test('two followed shows at the same time with room for one: the channel listed first', () => {
+    const data = guide({
+      'Show TV': [airing('Kızılcık Şerbeti', T0)],
+      'Kanal D': [airing('Gelin', T0, 'Kanal D')],
+    });
+    const shows = [SHOW, { channel: 'Kanal D', name: 'Gelin' }];
+    const { reminders, limited } = plan([], data, { limit: 1, shows });
+    expect(reminders.map((r) => r.channel)).toEqual(['Kanal D']);
+    expect(limited).toBe(true);
+  });
+
   test('an airing whose reminder the user removed does not come back', () => {
     const data = episodes(2);
     const removed = { channel: 'Show TV', name: 'Kızılcık Şerbeti', startTime: T0 };
@@ -186,7 +199,7 @@ describe('a reminder set by hand at the limit', () => {
     const near = reminded('Kızılcık Şerbeti', T0, 'Show TV', true);
     const far = reminded('Kızılcık Şerbeti', T0 + 24 * HOUR, 'Show TV', true);
     const byHand = reminded('Ana Haber', T0 + 48 * HOUR, 'TRT 1');
-    const next = withHandSetReminder([far, near], byHand, 2);
+    const next = withHandSetReminder([far, near], byHand, CHANNELS, 2);
     expect(keysOf(next)).toEqual(keysOf([near, byHand]));
   });
 });
