@@ -184,6 +184,15 @@ describe('followed shows', () => {
       const [notification] = await shownNotifications(page);
       assert.equal(notification.title, reminder.name);
       assert.match(notification.body, new RegExp(`^15 dakika sonra başlıyor · ${channel} · `));
+
+      // Unfollowing takes the reminders following made; the one set with the bell stays.
+      await button(page, `Takibi bırak: ${reminder.name}, ${channel}`).click();
+      await heading(page, 'Takip edilenler').waitFor({ state: 'detached' });
+      await waitUntil(async () => (await stored(page, REMINDERS_KEY)).length === 1, {
+        message: 'the followed reminders were not removed',
+      });
+      assert.equal((await stored(page, REMINDERS_KEY))[0].startTime, reminder.startTime);
+      assert.deepEqual(await stored(page, FOLLOWED_KEY), []);
       phone.assertHealthy();
     } finally {
       await phone.close();
