@@ -188,6 +188,14 @@ describe('followed shows', () => {
       // Unfollowing takes the reminders following made; the one set with the bell stays.
       await button(page, `Takibi bırak: ${reminder.name}, ${channel}`).click();
       await heading(page, 'Takip edilenler').waitFor({ state: 'detached' });
+      // The row went from under the focus: it is on the chosen lead, not lost on the page.
+      await page.waitForFunction(
+        () =>
+          document.activeElement?.getAttribute('role') === 'radio' &&
+          document.activeElement.getAttribute('aria-checked') === 'true',
+        undefined,
+        { timeout: 5_000 },
+      );
       await waitUntil(async () => (await stored(page, REMINDERS_KEY)).length === 1, {
         message: 'the followed reminders were not removed',
       });

@@ -1,17 +1,17 @@
 import { isJsonObject } from './jsonObject';
 import type { ReminderTarget } from './reminder';
-import { replaceSearch } from './text';
-import { foldWhiteSpace } from './whiteSpace';
+import { searchQuery } from './search';
 
 /** A show the user follows: a programme name on one channel, every airing of it reminded. */
 export type FollowedShow = { channel: string; name: string };
 
 /**
  * A programme's name as the search compares it: Turkish case and diacritics folded, white
- * space trimmed and collapsed. "KIZILCIK ŞERBETİ" and "Kızılcık  Şerbeti" are one show.
+ * space trimmed and collapsed, apostrophes left out. "KIZILCIK ŞERBETİ" and "Kızılcık  Şerbeti"
+ * are one show, as are "Osmanlı’nın" and "Osmanli'nin".
  */
 export function showNameKey(name: string): string {
-  return replaceSearch(foldWhiteSpace(name));
+  return searchQuery(name);
 }
 
 /** The key of a show's identity; equal keys are the same show. */

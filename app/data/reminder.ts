@@ -97,20 +97,20 @@ export function hasReadableEnd({ endTime }: Pick<Reminder, 'endTime'>): boolean 
   return Number.isFinite(endTime);
 }
 
-/** The reminder's title and times: "TRT 1 · 20:00 – 21:30", or "TRT 1 · 20:00" without an end. */
+/** The reminder's title and times: "TRT 1 · 20:00 - 21:30", or "TRT 1 · 20:00" without an end. */
 export function reminderTexts(
   reminder: Pick<Reminder, 'channel' | 'name' | 'start' | 'end' | 'endTime'>,
 ): {
   title: string;
   body: string;
 } {
-  const times = hasReadableEnd(reminder) ? `${reminder.start} – ${reminder.end}` : reminder.start;
+  const times = hasReadableEnd(reminder) ? `${reminder.start} - ${reminder.end}` : reminder.start;
   return { title: reminder.name, body: `${reminder.channel} · ${times}` };
 }
 
 /**
  * The notification's title and body, for one shown at `shownAt`: how soon the programme
- * starts, then its channel and times ("5 dakika sonra başlıyor · TRT 1 · 20:00 – 21:30").
+ * starts, then its channel and times ("5 dakika sonra başlıyor · TRT 1 · 20:00 - 21:30").
  */
 export function notificationTexts(
   reminder: Pick<Reminder, 'channel' | 'name' | 'start' | 'end' | 'endTime' | 'startTime'>,

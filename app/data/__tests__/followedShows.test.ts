@@ -18,6 +18,7 @@ describe('a show is its channel and its name as the search folds it', () => {
       '  Kızılcık \u00a0 Şerbeti ',
       'Kızılcık Şerbeti',
     ],
+    ['the guide’s apostrophe, or none', 'Osmanlı’nın Gölgesi', 'osmanlinin golgesi'],
   ])('%s: one show', (_, a, b) => {
     expect(followedShowKey(show(a))).toBe(followedShowKey(show(b)));
   });

@@ -87,6 +87,6 @@ describe('the notification names how soon the programme starts', () => {
     const reminder = { channel: 'TRT 1', name: 'Ana Haber', startTime: T0, endTime: T0 + HOUR };
     expect(
       notificationTexts({ ...reminder, start: '20:00', end: '21:00' }, T0 - 10 * MINUTE),
-    ).toEqual({ title: 'Ana Haber', body: '10 dakika sonra başlıyor · TRT 1 · 20:00 – 21:00' });
+    ).toEqual({ title: 'Ana Haber', body: '10 dakika sonra başlıyor · TRT 1 · 20:00 - 21:00' });
   });
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { FollowedShow } from '../../data/followedShows';
+import { followedShowKey, type FollowedShow } from '../../data/followedShows';
 import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 
@@ -15,6 +15,8 @@ type FollowedShowRowProps = {
   /** Its airings reminded now, by hand or by following. */
   count: number;
   onUnfollow: (show: FollowedShow) => void;
+  /** Notes the row's button by the show's key, for the focus to go to it. */
+  noteButton: (key: string, button: View | null) => void;
 };
 
 /** One followed show: its name, its channel and its reminded airings, and the way to stop. */
@@ -22,6 +24,7 @@ export const FollowedShowRow = memo(function FollowedShowRow({
   show,
   count,
   onUnfollow,
+  noteButton,
 }: FollowedShowRowProps) {
   const styles = useStyles();
   return (
@@ -33,6 +36,7 @@ export const FollowedShowRow = memo(function FollowedShowRow({
         <Text style={styles.details}>{`${show.channel} · ${episodeCountText(count)}`}</Text>
       </View>
       <Pressable
+        ref={(button) => noteButton(followedShowKey(show), button)}
         onPress={() => onUnfollow(show)}
         accessibilityRole="button"
         // The visible words first, then what they act on: several rows have the same button.

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text, View } from 'react-native';
 
 import { PressableScale } from '../../components/PressableScale';
@@ -10,6 +11,8 @@ export const LEAD_CHOICE_LABEL = 'Hatırlatma zamanı';
 type ReminderLeadChoiceProps = {
   lead: ReminderLead;
   onChoose: (lead: ReminderLead) => void;
+  /** The checked choice, for the focus to go to it. */
+  ref?: Ref<View>;
 };
 
 const PRESS_SCALE = 1.064;
@@ -17,7 +20,7 @@ const TOUCH_HEIGHT = 48;
 const CHIP_HEIGHT = 34;
 
 /** How long before a programme's start its reminder comes: one choice of five. */
-export function ReminderLeadChoice({ lead, onChoose }: ReminderLeadChoiceProps) {
+export function ReminderLeadChoice({ lead, onChoose, ref }: ReminderLeadChoiceProps) {
   const styles = useStyles();
   return (
     <View style={styles.block}>
@@ -30,6 +33,7 @@ export function ReminderLeadChoice({ lead, onChoose }: ReminderLeadChoiceProps) 
           return (
             <PressableScale
               key={choice}
+              ref={selected ? ref : undefined}
               scaleTo={PRESS_SCALE}
               onPress={() => {
                 if (!selected) onChoose(choice);

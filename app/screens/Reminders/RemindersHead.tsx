@@ -1,9 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { remindedAiringCount } from '../../data/followedReminders';
 import { followedShowKey, type FollowedShow } from '../../data/followedShows';
 import type { ReminderLead } from '../../data/reminderLead';
+import { focusControl } from '../../platform/focusControl';
+import { subHeading } from '../../platform/headingLevel';
 import { unfollowShow, useFollowStore } from '../../store/followStore';
 import { useReminderLeadStore } from '../../store/reminderLeadStore';
 import { chooseReminderLead, useReminderStore } from '../../store/reminderStore';
@@ -25,13 +27,41 @@ export function RemindersHead() {
   const limited = useReminderStore((s) => s.followLimited);
   const lead = useReminderLeadStore((s) => s.lead);
   const styles = useStyles();
-  const onUnfollow = useCallback((show: FollowedShow) => void unfollowShow(show), []);
+  const buttons = useRef(new Map<string, View>());
+  const leadChoice = useRef<View>(null);
+  // The row goes under the focus: it moves to the next row's button, or to the lead.
+  const pendingFocus = useRef<{ gone: string; next: string | null } | null>(null);
+
+  const noteButton = useCallback((key: string, button: View | null) => {
+    if (button === null) buttons.current.delete(key);
+    else buttons.current.set(key, button);
+  }, []);
+
+  const onUnfollow = useCallback(
+    async (show: FollowedShow) => {
+      const keys = shows.map(followedShowKey);
+      const at = keys.indexOf(followedShowKey(show));
+      const next = keys[at + 1] ?? keys[at - 1] ?? null;
+      pendingFocus.current = { gone: followedShowKey(show), next };
+      if ((await unfollowShow(show)) !== 'unfollowed') pendingFocus.current = null;
+    },
+    [shows],
+  );
+
+  useEffect(() => {
+    const pending = pendingFocus.current;
+    if (pending === null || shows.some((show) => followedShowKey(show) === pending.gone)) return;
+    pendingFocus.current = null;
+    const next = pending.next === null ? undefined : buttons.current.get(pending.next);
+    focusControl(next ?? leadChoice.current);
+  }, [shows]);
+
   const onChoose = useCallback((choice: ReminderLead) => void chooseReminderLead(choice), []);
   return (
     <View>
       {shows.length === 0 ? null : (
         <>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text {...subHeading} style={styles.heading}>
             {FOLLOWED_HEADING}
           </Text>
           {shows.map((show) => (
@@ -40,11 +70,12 @@ export function RemindersHead() {
               show={show}
               count={remindedAiringCount(reminders, show)}
               onUnfollow={onUnfollow}
+              noteButton={noteButton}
             />
           ))}
         </>
       )}
-      <ReminderLeadChoice lead={lead} onChoose={onChoose} />
+      <ReminderLeadChoice ref={leadChoice} lead={lead} onChoose={onChoose} />
       {limited ? <Text style={styles.limited}>{LIMITED_TEXT}</Text> : null}
     </View>
   );
