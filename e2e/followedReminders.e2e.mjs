@@ -115,6 +115,7 @@ describe('followed shows', () => {
       await openChannel(page, channel);
       const { reminder, ahead } = await remindASeries(page, channel);
       await page.getByText('Hatırlatıcı kuruldu', { exact: true }).waitFor();
+      await phone.screenshot('follow-offered');
       await button(page, 'TAKİP ET').click();
       await waitUntil(
         async () => (await stored(page, REMINDERS_KEY)).length === Math.min(ahead.length, 64),
