@@ -13,22 +13,19 @@ import {
   isLoopback,
 } from '../e2e/support/session.mjs';
 import { bundleFiles, buildPreview, defaultDistDir } from '../tools/preview/build.mjs';
-import { withoutFirstPaint } from '../tools/preview/firstPaint.mjs';
 import { startPreview } from '../tools/preview/serve.mjs';
 import { installFrameProbe, slowestGuidePage } from './browserProbes.mjs';
 import { median } from './median.mjs';
 
-const SHELL_PATH = '/bench-shell.html';
+const FLOOR_PATH = '/bench-floor.html';
 const GUIDE_PATH = '/canli-tv/yayin-akisi/';
 
-/**
- * The export's index.html without its bundle and without the page's own first paint: the
- * empty page that the browser draws before any of the app.
- */
-async function shellPage(distDir) {
-  const html = withoutFirstPaint(await readFile(path.join(distDir, 'index.html'), 'utf8'));
-  return html.replace(/<script\b[^>]*\bsrc="[^"]*"[^>]*><\/script>/g, '');
-}
+// The floor of a start: a page of one line from the same server, the same on every run, drawn
+// by the same browser on the same phone. Nothing a page can do draws sooner.
+const FLOOR_PAGE =
+  '<!doctype html><html lang="tr"><meta charset="utf-8">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+  '<title>Kavrena</title><p id="bench-line">Kavrena</p></html>';
 
 async function newPhone(browser) {
   const context = await browser.newContext(phoneContextOptions());
@@ -93,24 +90,23 @@ const scriptsBefore = (page, drawnAt) =>
 export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log = () => {} } = {}) {
   runs = Math.max(5, runs);
   await buildPreview({ distDir });
-  const shell = await shellPage(distDir);
   const preview = await startPreview({
     port: 0,
     distDir,
     extraHandler: (req, res) => {
-      if (new URL(req.url ?? '/', 'http://bench.invalid').pathname !== SHELL_PATH) return false;
+      if (new URL(req.url ?? '/', 'http://bench.invalid').pathname !== FLOOR_PATH) return false;
       res.writeHead(200, {
         'Content-Type': 'text/html; charset=utf-8',
         'Cache-Control': 'no-cache',
       });
-      res.end(shell);
+      res.end(FLOOR_PAGE);
       return true;
     },
   });
   const browser = await launchChromium();
   const errors = [];
   const samples = {
-    shell: [],
+    floor: [],
     cachedStart: [],
     fullStart: [],
     slowestPage: [],
@@ -137,9 +133,9 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
 
       const phone = await newPhone(browser);
       const { page } = phone;
-      await page.goto(`${preview.origin}${SHELL_PATH}`);
-      await page.waitForFunction(() => window.__bench.loadedAt !== undefined);
-      samples.shell.push((await readProbe(page)).loadedAt);
+      await page.goto(`${preview.origin}${FLOOR_PATH}`);
+      await page.waitForFunction(() => window.__bench.lineAt !== undefined);
+      samples.floor.push((await readProbe(page)).lineAt);
 
       // Fill the day's record, then start again from it.
       await page.goto(`${preview.origin}/`);
@@ -185,7 +181,7 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
   const ratio = (a, b) => Number((a / b).toFixed(2));
   return {
     runs,
-    startCachedVsShell: ratio(m.cachedStart, m.shell),
+    startCachedVsFloor: ratio(m.cachedStart, m.floor),
     startFullVsSlowestPage: ratio(m.fullStart, m.slowestPage),
     seriesOpenVsStreamDraw: ratio(m.seriesOpen, m.streamDraw),
     channelDrawVsStreamDraw: ratio(m.channelDraw, m.streamDraw),
@@ -193,7 +189,7 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
     jsGzipVsRaw: ratio(size.gzip, size.raw),
     firstScreenJsVsAll: ratio(firstScreen.gzip, size.gzip),
     ms: {
-      shell: Math.round(m.shell),
+      floor: Number(m.floor.toFixed(1)),
       cachedStart: Math.round(m.cachedStart),
       fullStart: Math.round(m.fullStart),
       slowestPage: Number(m.slowestPage.toFixed(1)),

@@ -5,7 +5,8 @@
  * Runs before the app. On every frame it looks whether the awaited screen (by its header
  * title) is on display with at least one programme card drawn, and notes the first such
  * frame in `drawnAt`. `expect(title)` sets the next screen to wait for; `tapAt` is the
- * last pointer-down; `loadedAt` the first frame after the load event.
+ * last pointer-down; `loadedAt` the first frame after the load event; `lineAt` the first frame
+ * that shows the floor page's one line.
  */
 export function installFrameProbe() {
   // A programme card is a button that shows a time line; the web build names it by its texts.
@@ -15,6 +16,7 @@ export function installFrameProbe() {
     drawnAt: undefined,
     tapAt: undefined,
     loadedAt: undefined,
+    lineAt: undefined,
     expect(title) {
       bench.title = title;
       bench.drawnAt = undefined;
@@ -40,6 +42,9 @@ export function installFrameProbe() {
   );
   const frame = () => {
     if (bench.drawnAt === undefined && screenDrawn()) bench.drawnAt = performance.now();
+    if (bench.lineAt === undefined && document.getElementById('bench-line')?.checkVisibility()) {
+      bench.lineAt = performance.now();
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

@@ -116,8 +116,8 @@ function tableRows(data, hermes, browser, link) {
       [
         'start-up, day’s record cached',
         ms(t.cachedStart),
-        `${ms(t.shell)} (empty shell)`,
-        browser.startCachedVsShell,
+        `${ms(t.floor)} (page of one line)`,
+        browser.startCachedVsFloor,
         '≤ 3',
       ],
       [
