@@ -65,4 +65,5 @@ export const STORAGE_KEYS = {
   reminders: 'reminders',
   favorites: 'favorites',
   exactAlarmNoticeShown: 'exactAlarmNoticeShown',
+  missedReminderAt: 'missedReminderAt',
 } as const;
