@@ -16,6 +16,7 @@ import { bundleFiles, buildPreview, defaultDistDir } from '../tools/preview/buil
 import { startPreview } from '../tools/preview/serve.mjs';
 import { installFrameProbe, slowestGuidePage } from './browserProbes.mjs';
 import { median } from './median.mjs';
+import { traceStart } from './startTrace.mjs';
 
 const FLOOR_PATH = '/bench-floor.html';
 const GUIDE_PATH = '/canli-tv/yayin-akisi/';
@@ -86,6 +87,23 @@ const scriptsBefore = (page, drawnAt) =>
     drawnAt,
   );
 
+/** Each number of the traced starts' parts as its median over the runs, to 0.1 ms. */
+function medianParts(parts) {
+  const at = (value, key) => value?.[key];
+  const walk = (values) => {
+    const first = values.find((value) => value !== null && value !== undefined);
+    if (typeof first === 'number') {
+      const numbers = values.filter((value) => typeof value === 'number');
+      return Number(median(numbers).toFixed(1));
+    }
+    if (typeof first !== 'object' || first === null) return first ?? null;
+    return Object.fromEntries(
+      Object.keys(first).map((key) => [key, walk(values.map((value) => at(value, key)))]),
+    );
+  };
+  return walk(parts);
+}
+
 /** Measures everything `runs` times (at least 5) and returns the medians and ratios. */
 export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log = () => {} } = {}) {
   runs = Math.max(5, runs);
@@ -116,6 +134,7 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
     heapAfterStart: [],
     heapAfterVisit: [],
   };
+  const startParts = [];
   const pagePaths = catalogue.map((row) => `${GUIDE_PATH}${row.page}`);
   const firstScreenScripts = new Set();
   const tab = (page, name) => page.getByRole('tab', { name, exact: true });
@@ -166,6 +185,15 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
       samples.heapAfterVisit.push(await jsHeapUsed(cdp));
       errors.push(...phone.errors);
       await phone.context.close();
+
+      // A start from the record in a phone of its own, traced, for where its time goes.
+      const traced = await newPhone(browser);
+      await traced.page.goto(`${preview.origin}/`);
+      await waitDrawn(traced.page);
+      await traced.page.waitForFunction((key) => localStorage.getItem(key) !== null, STREAM_KEY);
+      startParts.push(await traceStart(traced.page, `${preview.origin}/`, waitDrawn));
+      errors.push(...traced.errors);
+      await traced.context.close();
     }
   } finally {
     await browser.close();
@@ -188,6 +216,7 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
     heapAfterVisitVsStart: ratio(m.heapAfterVisit, m.heapAfterStart),
     jsGzipVsRaw: ratio(size.gzip, size.raw),
     firstScreenJsVsAll: ratio(firstScreen.gzip, size.gzip),
+    cachedStartParts: medianParts(startParts),
     ms: {
       floor: Number(m.floor.toFixed(1)),
       cachedStart: Math.round(m.cachedStart),

@@ -61,3 +61,52 @@ export async function slowestGuidePage(paths) {
   }
   return slowest;
 }
+
+/**
+ * Runs before the app, for a traced start only (it wraps built-ins): notes the time spent in
+ * `localStorage.getItem` and in `JSON.parse` of long texts (the day's record), each React
+ * commit through the hook React offers its developer tools, and a mark that ties the page's
+ * clock to the trace's.
+ */
+export function installStartPartsProbe() {
+  const parts = { recordReadMs: 0, recordParseMs: 0, recordParses: 0, commits: [] };
+  Object.defineProperty(window, '__benchParts', { value: parts });
+  performance.mark('bench-origin');
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function timedGetItem(key) {
+    const started = performance.now();
+    try {
+      return getItem.call(this, key);
+    } finally {
+      parts.recordReadMs += performance.now() - started;
+    }
+  };
+  const parse = JSON.parse;
+  JSON.parse = function timedParse(text, reviver) {
+    if (typeof text !== 'string' || text.length < 100_000) return parse(text, reviver);
+    const started = performance.now();
+    try {
+      return parse(text, reviver);
+    } finally {
+      parts.recordParseMs += performance.now() - started;
+      parts.recordParses += 1;
+    }
+  };
+  let renderers = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      renderers += 1;
+      this.renderers.set(renderers, renderer);
+      return renderers;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot() {
+      parts.commits.push(performance.now());
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+}
