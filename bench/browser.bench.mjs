@@ -28,6 +28,34 @@ const FLOOR_PAGE =
   '<meta name="viewport" content="width=device-width, initial-scale=1">' +
   '<title>Kavrena</title><p id="bench-line">Kavrena</p></html>';
 
+// Routing a context's requests turns its HTTP cache off. A returning phone keeps the export's
+// scripts in that cache (their names are hashed, served immutable), so these starts run in a
+// browser whose every request but to loopback goes to a closed proxy port and fails, unrouted.
+const LOOPBACK_ONLY = [
+  '--proxy-server=http://127.0.0.1:9',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+];
+
+/** A phone in the loopback-only browser, its HTTP cache on; requests elsewhere are errors. */
+async function newCachingPhone(browser) {
+  const context = await browser.newContext(phoneContextOptions());
+  await context.addInitScript(installFrameProbe);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  context.on('request', (request) => {
+    if (!isLoopback(request.url())) errors.push(new Error(`request to ${request.url()}`));
+  });
+  return { context, page, errors };
+}
+
+/** The floor page's first frame that shows its line, in ms. */
+async function floorLine(page, origin) {
+  await page.goto(`${origin}${FLOOR_PATH}`);
+  await page.waitForFunction(() => window.__bench.lineAt !== undefined);
+  return (await readProbe(page)).lineAt;
+}
+
 async function newPhone(browser) {
   const context = await browser.newContext(phoneContextOptions());
   await context.route('**/*', (route) =>
@@ -122,6 +150,7 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
     },
   });
   const browser = await launchChromium();
+  const cachingBrowser = await launchChromium({ args: LOOPBACK_ONLY });
   const errors = [];
   const samples = {
     floor: [],
@@ -133,6 +162,9 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
     channelDraw: [],
     heapAfterStart: [],
     heapAfterVisit: [],
+    httpFloor: [],
+    httpCachedStart: [],
+    httpCachedStartAgain: [],
   };
   const startParts = [];
   const pagePaths = catalogue.map((row) => `${GUIDE_PATH}${row.page}`);
@@ -152,9 +184,7 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
 
       const phone = await newPhone(browser);
       const { page } = phone;
-      await page.goto(`${preview.origin}${FLOOR_PATH}`);
-      await page.waitForFunction(() => window.__bench.lineAt !== undefined);
-      samples.floor.push((await readProbe(page)).lineAt);
+      samples.floor.push(await floorLine(page, preview.origin));
 
       // Fill the day's record, then start again from it.
       await page.goto(`${preview.origin}/`);
@@ -194,9 +224,24 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
       startParts.push(await traceStart(traced.page, `${preview.origin}/`, waitDrawn));
       errors.push(...traced.errors);
       await traced.context.close();
+
+      // The same starts with the HTTP cache on: the scripts from the cache on the first return,
+      // and on the next with the compiled code the browser keeps for scripts run twice.
+      const returning = await newCachingPhone(cachingBrowser);
+      samples.httpFloor.push(await floorLine(returning.page, preview.origin));
+      await returning.page.goto(`${preview.origin}/`);
+      await waitDrawn(returning.page);
+      await returning.page.waitForFunction((key) => localStorage.getItem(key) !== null, STREAM_KEY);
+      for (const key of ['httpCachedStart', 'httpCachedStartAgain']) {
+        await returning.page.goto(`${preview.origin}/`);
+        samples[key].push((await waitDrawn(returning.page)).drawnAt);
+      }
+      errors.push(...returning.errors);
+      await returning.context.close();
     }
   } finally {
     await browser.close();
+    await cachingBrowser.close();
     await preview.close();
   }
   if (errors.length > 0) throw new Error(`page errors during the bench: ${errors[0].message}`);
@@ -210,6 +255,8 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
   return {
     runs,
     startCachedVsFloor: ratio(m.cachedStart, m.floor),
+    startHttpCachedVsFloor: ratio(m.httpCachedStart, m.httpFloor),
+    startHttpCachedAgainVsFloor: ratio(m.httpCachedStartAgain, m.httpFloor),
     startFullVsSlowestPage: ratio(m.fullStart, m.slowestPage),
     seriesOpenVsStreamDraw: ratio(m.seriesOpen, m.streamDraw),
     channelDrawVsStreamDraw: ratio(m.channelDraw, m.streamDraw),
@@ -219,6 +266,9 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
     cachedStartParts: medianParts(startParts),
     ms: {
       floor: Number(m.floor.toFixed(1)),
+      httpFloor: Number(m.httpFloor.toFixed(1)),
+      httpCachedStart: Math.round(m.httpCachedStart),
+      httpCachedStartAgain: Math.round(m.httpCachedStartAgain),
       cachedStart: Math.round(m.cachedStart),
       fullStart: Math.round(m.fullStart),
       slowestPage: Number(m.slowestPage.toFixed(1)),

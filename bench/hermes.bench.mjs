@@ -22,7 +22,7 @@ const run = promisify(execFile);
 const SUITE = path.join(rootDir, 'bench', 'hermes', 'suite.ts');
 const COLD_RESTORE = path.join(rootDir, 'bench', 'hermes', 'coldRestore.ts');
 // Fresh VMs for a start's first restore: each gives one sample, whole milliseconds.
-const COLD_RUNS = 10;
+const COLD_RUNS = 16;
 // Plain words, Turkish letters, a capital İ and a word no title has.
 const QUERIES = ['haber', 'gönül', 'İstanbul', 'kız', 'zzz'];
 

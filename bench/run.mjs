@@ -151,10 +151,24 @@ function tableRows(data, hermes, browser, link) {
     const { ms: t, bytes: b } = browser;
     rows.push(
       [
-        'start-up, day’s record cached',
+        'start-up, record cached (routed, HTTP cache off)',
         ms(t.cachedStart),
         `${ms(t.floor)} (page of one line)`,
         browser.startCachedVsFloor,
+        '≤ 3',
+      ],
+      [
+        'start-up, record cached, scripts from HTTP cache',
+        ms(t.httpCachedStart),
+        `${ms(t.httpFloor)} (page of one line)`,
+        browser.startHttpCachedVsFloor,
+        '≤ 3',
+      ],
+      [
+        '  the same, next start (compiled code kept)',
+        ms(t.httpCachedStartAgain),
+        `${ms(t.httpFloor)} (page of one line)`,
+        browser.startHttpCachedAgainVsFloor,
         '≤ 3',
       ],
       ...startPartRows(browser.cachedStartParts),
