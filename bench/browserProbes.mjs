@@ -69,7 +69,13 @@ export async function slowestGuidePage(paths) {
  * clock to the trace's.
  */
 export function installStartPartsProbe() {
-  const parts = { recordReadMs: 0, recordParseMs: 0, recordParses: 0, commits: [] };
+  const parts = {
+    recordReadMs: 0,
+    recordParseMs: 0,
+    recordParses: 0,
+    recordParsedAt: null,
+    commits: [],
+  };
   Object.defineProperty(window, '__benchParts', { value: parts });
   performance.mark('bench-origin');
   const getItem = Storage.prototype.getItem;
@@ -88,7 +94,8 @@ export function installStartPartsProbe() {
     try {
       return parse(text, reviver);
     } finally {
-      parts.recordParseMs += performance.now() - started;
+      parts.recordParsedAt = performance.now();
+      parts.recordParseMs += parts.recordParsedAt - started;
       parts.recordParses += 1;
     }
   };

@@ -93,6 +93,7 @@ const pageParts = (until) => {
     recordReadMs: parts.recordReadMs,
     recordParseMs: parts.recordParseMs,
     recordParses: parts.recordParses,
+    recordParsedAt: parts.recordParsedAt,
     firstCommitAt: commits[0] ?? null,
     commits: commits.length,
   };
