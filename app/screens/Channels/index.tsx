@@ -12,6 +12,7 @@ import { themes } from '../../theme/themes';
 import { Channel } from './ChannelTile';
 import { channelTileWidth } from './tileWidth';
 import { useSearchAnnouncement } from '../searchAnnouncement';
+import { keepsOffsetOnReorder } from '../../platform/scrollAnchoring';
 
 /** The searchable grid of every channel; it needs only the catalogue, not the loaded schedules. */
 export function Channels() {
@@ -33,7 +34,7 @@ export function Channels() {
       <ScrollView
         ref={scrollRef}
         role="main"
-        style={styles.scroll}
+        style={[styles.scroll, keepsOffsetOnReorder]}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardDismissMode="on-drag"

@@ -1,0 +1,14 @@
+import type { Text, View } from 'react-native';
+
+/** Puts the keyboard's (and so the screen reader's) focus on a control, or a title, where it stands. */
+export function focusControl(control: View | Text | null): void {
+  // On the web a view's host instance is its element.
+  const element = control as unknown as HTMLElement | null;
+  if (!element?.isConnected) return;
+  // A title is no control: focusable by script only, and without a ring.
+  if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) {
+    element.setAttribute('tabindex', '-1');
+    element.style.setProperty('outline', 'none');
+  }
+  element.focus({ preventScroll: true });
+}
