@@ -30,6 +30,12 @@ export type HermesBenchInput = {
 declare const BENCH_INPUT: HermesBenchInput;
 declare function print(...values: unknown[]): void;
 
+// React Native gives the app `performance.now()`; this bare VM has no such global, so its
+// own clock stands in for it.
+if (typeof globalThis.performance === 'undefined') {
+  Object.defineProperty(globalThis, 'performance', { value: { now: () => Date.now() } });
+}
+
 /**
  * The searches over every day of every channel, each under the name it is reported by: a
  * call of it over the whole map for one query. Another search is one more line here.
