@@ -119,6 +119,7 @@ function startPartRows(parts) {
     part(`${parts.scripts.count} scripts received`, at(parts.scripts.at)),
     part(`${parts.fonts.count} font faces received`, at(parts.fonts.at)),
     part('images asked for before the card', String(parts.images.count)),
+    part('record parsed (then the first render)', at(parts.recordParsedAt)),
     part(
       'React commits before the card',
       String(parts.commits),
