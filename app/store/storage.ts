@@ -64,5 +64,7 @@ export const STORAGE_KEYS = {
   star: 'star',
   reminders: 'reminders',
   favorites: 'favorites',
+  channelOrder: 'channelOrder',
+  hiddenChannels: 'hiddenChannels',
   exactAlarmNoticeShown: 'exactAlarmNoticeShown',
 } as const;

@@ -8,11 +8,11 @@ import { Header } from '../../components/Header';
 import { ListSeparator } from '../../components/ListSeparator';
 import { ProgramListHeader, programListBehaviour } from '../../components/ProgramListHeader';
 import { StreamSerieMovie } from '../../components/ProgramCard';
-import { channelCatalogue } from '../../data/catalogue';
 import { gatherGenreDays } from '../../data/genreDays';
 import type { ProgramItem } from '../../data/programItem';
 import { filterBySearch } from '../../data/search';
 import { useAppStore } from '../../store/appStore';
+import { useChannelsInChosenOrder } from '../../store/listedChannels';
 import { themedStyles } from '../../theme/themedStyles';
 import { itemKeys } from '../Channel/itemKeys';
 import { useMinuteTicker } from '../useMinuteTicker';
@@ -28,11 +28,18 @@ const programKey = (item: ProgramItem) => `${item.channel.name}:${item.id}`;
 
 /** All programmes of one genre across the channels, day by day. */
 export function GenreSchedule({ genre, title }: GenreScheduleProps) {
-  const data = useAppStore((s) => s.data);
-  // Gathered once: a reload while the screen lives leaves its tabs and lists as they were.
-  const [{ labels, lists }] = useState(() => gatherGenreDays(data, channelCatalogue, genre));
+  // The schedules as they were when the screen was first shown: a reload while it lives leaves
+  // its tabs and lists as they were. Hiding or moving a channel gathers them again.
+  const [data] = useState(() => useAppStore.getState().data);
+  const channels = useChannelsInChosenOrder();
+  const { labels, lists } = useMemo(
+    () => gatherGenreDays(data, channels, genre),
+    [data, channels, genre],
+  );
   const [search, setSearch] = useState('');
-  const [tab, setTab] = useState(0);
+  const [chosenTab, setTab] = useState(0);
+  // A day whose programmes were all on channels hidden since has gone: the first day stands in.
+  const tab = chosenTab < labels.length ? chosenTab : 0;
   const listRef = useRef<FlatList<ProgramItem>>(null);
   const styles = useStyles();
   useMinuteTicker();

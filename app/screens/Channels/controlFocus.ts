@@ -1,0 +1,10 @@
+import { AccessibilityInfo } from 'react-native';
+
+import type { FocusControl } from './controlFocus.types';
+
+// After the rows are laid out again, when the control stands in its new place for TalkBack.
+export const focusControl: FocusControl = (control) => {
+  setTimeout(() => {
+    if (control) AccessibilityInfo.sendAccessibilityEvent(control, 'focus');
+  }, 0);
+};
