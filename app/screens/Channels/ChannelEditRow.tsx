@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { Image, Switch, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Icon } from '../../components/Icon';
@@ -9,6 +9,7 @@ import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 import { useTheme } from '../../theme/useTheme';
 import { focusControl } from './controlFocus';
+import { buttonAfterMove } from './focusAfterMove';
 
 /** The smallest touch area the platforms' guidelines allow. */
 const BUTTON_SIZE = 48;
@@ -46,14 +47,23 @@ export const ChannelEditRow = memo(function ChannelEditRow({
   const upButton = useRef<View>(null);
   const downButton = useRef<View>(null);
 
+  // The button to focus once the row stands in its new place: the list draws it there only
+  // after the press, and on the web a row moved in the page loses the focus it had.
+  const focusAfterDrawing = useRef<View | null>(null);
+  useLayoutEffect(() => {
+    focusControl(focusAfterDrawing.current);
+    focusAfterDrawing.current = null;
+  }, [place]);
+
   const move = (step: -1 | 1) => {
     const outcome = moveChannel(name, step);
     if (typeof outcome !== 'object') return;
     announcePolitely(placeText(name, outcome.place));
-    const atEnd = step === -1 ? outcome.place === 1 : outcome.place === count;
     const pressed = step === -1 ? upButton : downButton;
     const other = step === -1 ? downButton : upButton;
-    focusControl((atEnd ? other : pressed).current);
+    focusAfterDrawing.current = (
+      buttonAfterMove(step, outcome.place, count) === 'other' ? other : pressed
+    ).current;
   };
 
   const first = place === 1;

@@ -4,7 +4,6 @@ import type { FocusControl } from './controlFocus.types';
 
 // After the rows are laid out again, when the control stands in its new place for TalkBack.
 export const focusControl: FocusControl = (control) => {
-  setTimeout(() => {
-    if (control) AccessibilityInfo.sendAccessibilityEvent(control, 'focus');
-  }, 0);
+  if (control === null) return;
+  setTimeout(() => AccessibilityInfo.sendAccessibilityEvent(control, 'focus'), 0);
 };

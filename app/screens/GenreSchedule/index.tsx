@@ -37,9 +37,10 @@ export function GenreSchedule({ genre, title }: GenreScheduleProps) {
     [data, channels, genre],
   );
   const [search, setSearch] = useState('');
-  const [chosenTab, setTab] = useState(0);
+  // The day is kept by its date: hiding a channel may take away a day before it.
+  const [chosenDay, setChosenDay] = useState<string | undefined>(undefined);
   // A day whose programmes were all on channels hidden since has gone: the first day stands in.
-  const tab = chosenTab < labels.length ? chosenTab : 0;
+  const tab = Math.max(0, chosenDay === undefined ? 0 : labels.indexOf(chosenDay));
   const listRef = useRef<FlatList<ProgramItem>>(null);
   const styles = useStyles();
   useMinuteTicker();
@@ -58,7 +59,7 @@ export function GenreSchedule({ genre, title }: GenreScheduleProps) {
     Keyboard.dismiss();
     scrollToTop();
     setSearch('');
-    setTab(index);
+    setChosenDay(labels[index]);
     useAppStore.getState().incrementAd();
   };
 
