@@ -9,6 +9,7 @@ import { reminderKey, type Reminder } from '../../data/reminder';
 import { writeDate } from '../../data/text';
 import { openProgram } from '../../navigation/openProgram';
 import { useAppStore } from '../../store/appStore';
+import { useAllChannelsInOrder } from '../../store/listedChannels';
 import { useReminderStore } from '../../store/reminderStore';
 import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
@@ -28,7 +29,11 @@ const noReminders: EmptyMessage = {
 export function Reminders() {
   const reminders = useReminderStore((s) => s.reminders);
   const data = useAppStore((s) => s.data);
-  const sections = useMemo(() => reminderSections(reminders, data), [reminders, data]);
+  const channels = useAllChannelsInOrder();
+  const sections = useMemo(
+    () => reminderSections(reminders, data, channels),
+    [reminders, data, channels],
+  );
   const listRef = useRef<SectionList<Reminder, ReminderSection>>(null);
   const styles = useStyles();
 
