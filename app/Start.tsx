@@ -58,6 +58,12 @@ const screenOptions = { headerShown: false, animation: 'none' } as const;
 
 const documentTitle = { formatter: () => 'Kavrena' };
 
+// Reminders due at start are shown once the first screen has drawn, not amid the start's work.
+let firstScreenDrawn: () => void = () => {};
+const firstScreen = new Promise<void>((resolve) => {
+  firstScreenDrawn = resolve;
+});
+
 export default function Start() {
   const [currentRootName, setCurrentRootName] = useState('Stream');
   const fontsReady = useFontFaces();
@@ -83,7 +89,7 @@ export default function Start() {
     const stopPreloading = preloadDeferred();
     const splash = setTimeout(() => SplashScreen.hide(), SPLASH_DELAY_MS);
     hideNavigationBar();
-    void restoreReminders();
+    void restoreReminders(undefined, { firstScreen });
     const stopFollowing = followReminders();
     const stopOpening = reminderNotifications.onOpen((target) => {
       openReminder(target);
@@ -109,6 +115,7 @@ export default function Start() {
           <NavigationContainer
             ref={navigationContainerRef}
             onStateChange={onStateChange}
+            onReady={firstScreenDrawn}
             documentTitle={documentTitle}
           >
             <View ref={content} style={styles.column} {...behindDialog}>

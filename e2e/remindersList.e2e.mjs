@@ -168,6 +168,42 @@ describe('reminders list', () => {
     }
   });
 
+  test('notifications not allowed in the browser: the list says so at its top, readably', async () => {
+    const phone = await openPhone(app);
+    const { page } = phone;
+    try {
+      await page.addInitScript((key) => {
+        const start = Date.now() + 60 * 60_000;
+        const reminder = {
+          channel: 'TRT 1',
+          name: 'Gece Haberleri',
+          startTime: start,
+          endTime: null,
+          start: '23:00',
+          end: '',
+          fireAt: start - 5 * 60_000,
+          notificationId: 'reminder-not-allowed',
+        };
+        if (localStorage.getItem(key) === null) {
+          localStorage.setItem(key, JSON.stringify([reminder]));
+        }
+      }, REMINDERS_KEY);
+      await loadedPhone(app, () => phone);
+
+      await openList(page, await openSheet(page));
+      const main = page.getByRole('main');
+      await main.getByText('Bildirimler kapalı', { exact: true }).waitFor();
+      await main.getByText('Hatırlatıcılar bildirim olarak gelir.', { exact: true }).waitFor();
+      // A page cannot open the browser's settings: the row only tells.
+      assert.equal(await button(page, 'AYARLARI AÇ').count(), 0);
+      await button(page, 'Gece Haberleri TRT 1 · 23:00').waitFor();
+      await assertAccessible(page, 'reminders list, notifications off');
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+
   test('with none set, the sheet says so and the list shows its empty panel', async () => {
     const phone = await loadedPhone(app, openPhone);
     const { page } = phone;

@@ -8,6 +8,15 @@ export const REMINDER_LEAD_MS = 5 * 60_000;
 export const REMINDER_LIMIT = 64;
 
 /**
+ * A fire time this close is delivered at once: the notification library drops a date that has
+ * passed by the time its call arrives, and still reports success.
+ */
+export const AT_ONCE_MARGIN_MS = 2000;
+
+/** How long a reminder that never came keeps the reminders list's warning up. */
+export const MISSED_REMINDER_MEMORY_MS = 7 * 24 * 60 * 60_000;
+
+/**
  * What names a reminder: the guide draws programme ids anew at each read, so a programme is
  * known by its channel, its start and its name.
  */
@@ -33,13 +42,32 @@ export function reminderKey({ channel, startTime, name }: ReminderTarget): strin
   return JSON.stringify([channel, startTime, name]);
 }
 
+const IDENTIFIER_PREFIX = 'reminder|';
+
 /**
  * The notification id of a reminder, made from its identity alone, so that arming it again
  * replaces the notification instead of adding a second one. `encodeURIComponent` never leaves
  * a "|", so no two identities share an id.
  */
 export function reminderIdentifier({ channel, startTime, name }: ReminderTarget): string {
-  return `reminder|${startTime}|${encodeURIComponent(channel)}|${encodeURIComponent(name)}`;
+  return `${IDENTIFIER_PREFIX}${startTime}|${encodeURIComponent(channel)}|${encodeURIComponent(name)}`;
+}
+
+/** Whether a notification id is one this app's reminders use (earlier versions drew random ones). */
+export function isReminderIdentifier(id: string): boolean {
+  return id.startsWith(IDENTIFIER_PREFIX);
+}
+
+/**
+ * How a reminder is armed at `now`: at its fire time, at once (its fire time is too near or has
+ * passed, its programme still ahead), or not at all (its programme has started).
+ */
+export function reminderArming(
+  { fireAt, startTime }: Pick<Reminder, 'fireAt' | 'startTime'>,
+  now: number = Date.now(),
+): 'atFireTime' | 'atOnce' | 'none' {
+  if (!(startTime > now)) return 'none';
+  return fireAt - now > AT_ONCE_MARGIN_MS ? 'atFireTime' : 'atOnce';
 }
 
 /**

@@ -9,29 +9,47 @@ export type ReminderNotification = {
   target: ReminderTarget;
 };
 
-/** A stored reminder handed back at start-up, with the id it was last armed under. */
-export type RestoredNotification = ReminderNotification & {
-  /** Equal to `id` but for reminders set by earlier versions, which drew random ids. */
-  previousId: string;
-};
+/**
+ * Whether reminders can reach the user: "granted"; "askable", not allowed but the user may
+ * still be asked; "blocked", not allowed and no prompt will come (refused for good, or the
+ * reminders channel switched off in the system's settings).
+ */
+export type NotificationAccess = 'granted' | 'askable' | 'blocked';
+
+/** The answer to a bell's request: "refused" when the user was just asked and said no. */
+export type AccessRequest = 'granted' | 'refused' | 'blocked';
 
 /** The platform's notifications, as reminders use them. No operation throws. */
 export type ReminderNotifications = {
-  /** Asks once when needed; true when notifications may be shown. */
-  ensurePermission(): Promise<boolean>;
-  /** Arms the notification, replacing one armed under the same id; false when refused. */
-  schedule(notification: ReminderNotification): Promise<boolean>;
-  cancel(id: string): Promise<void>;
+  /** Reads the permission and the reminders channel; asks nothing. */
+  readAccess(): Promise<NotificationAccess>;
+  /** Asks when the user may still be asked. */
+  requestAccess(): Promise<AccessRequest>;
   /**
-   * Called at start-up with the stored reminders whose programme is still to come. Each one
-   * whose fire time is ahead is armed again (a force stop or a restore leaves none armed);
-   * one whose fire time passed undelivered while the app was closed is shown at once.
+   * Arms the notification, replacing one armed under the same id, with the clock read at the
+   * call: a fire time within a moment of it, or past while the programme is still ahead, is
+   * delivered at once. False when refused, or when the programme has started.
    */
-  restore(notifications: readonly RestoredNotification[], now: number): Promise<void>;
+  schedule(notification: ReminderNotification, clock?: () => number): Promise<boolean>;
+  /** False when the platform failed to cancel it, so it may still come. */
+  cancel(id: string): Promise<boolean>;
+  /**
+   * The ids of the requests armed and not delivered yet, which outlive the app's process;
+   * null when unknown.
+   */
+  savedIds(): Promise<ReadonlySet<string> | null>;
+  /** The ids of the notifications in the system's tray now; null when unknown. */
+  shownIds(): Promise<ReadonlySet<string> | null>;
   /** False while the system delivers armed notifications only roughly on time. */
   deliversOnTime(): Promise<boolean>;
+  /** Whether the system's settings pages below can be opened at all. */
+  opensSettings: boolean;
   /** Opens the system's page where the user lets the app's alarms come on time. */
   openOnTimeSettings(): Promise<void>;
+  /** Opens the app's notification settings, also once the system will no longer ask. */
+  openNotificationSettings(): Promise<void>;
+  /** Opens the app's page of the system's settings, where its battery use is set. */
+  openAppSettings(): Promise<void>;
   /**
    * Calls `listener` with the programme of each notification the user presses, also of the
    * one that started the app. Returns the unsubscribe.

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { canScheduleExactAlarms, openSettings } from 'react-native-permissions';
 
-import { readReminderTarget, type ReminderTarget } from '../data/reminder';
+import { readReminderTarget, reminderArming, type ReminderTarget } from '../data/reminder';
 import type { ReminderNotification, ReminderNotifications } from './reminderNotificationTypes';
 
 const REMINDER_CHANNEL_ID = 'reminders';
@@ -24,24 +24,19 @@ function ensureChannel(): Promise<void> {
   return channelReady;
 }
 
-let handlerSet = false;
-
-// Without a handler a reminder that comes while the app is in front would not show.
-function showWhileInFront(): void {
-  if (handlerSet) return;
-  handlerSet = true;
-  try {
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: false,
-      }),
-    });
-  } catch {
-    handlerSet = false;
-  }
+// Set as the module loads, before the root view draws: while the app is in front the library
+// waits 3 seconds for this answer, then drops the notification.
+try {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+} catch {
+  // No module: nothing can be shown in front anyway.
 }
 
 function targetOf(response: Notifications.NotificationResponse | null): ReminderTarget | null {
@@ -52,25 +47,37 @@ function targetOf(response: Notifications.NotificationResponse | null): Reminder
 
 /**
  * Hands the reminder to the library under its own id: the same identifier replaces the request
- * and its alarm, so arming again never doubles. `fireAt` null delivers it at once (a trigger
- * with only a channel). False when the library refused it.
+ * and its alarm, so arming again never doubles. False when the library refused it.
  */
-async function request(notification: ReminderNotification, fireAt: number | null) {
-  const { id, title, body, target } = notification;
+async function schedule(
+  notification: ReminderNotification,
+  clock: () => number = Date.now,
+): Promise<boolean> {
+  const { id, title, body, fireAt, target } = notification;
   try {
     await ensureChannel();
-    showWhileInFront();
+    // Read at the call itself: a date that has passed when the library gets it is dropped.
+    const arming = reminderArming({ fireAt, startTime: target.startTime }, clock());
+    if (arming === 'none') return false;
+    const content = { title, body, data: { ...target } };
+    if (arming === 'atOnce') {
+      // A request shown at once leaves one saved under the id alone: its alarm would ring again.
+      if (!(await cancel(id))) return false;
+      await Notifications.scheduleNotificationAsync({
+        identifier: id,
+        content,
+        trigger: { channelId: REMINDER_CHANNEL_ID },
+      });
+      return true;
+    }
     await Notifications.scheduleNotificationAsync({
       identifier: id,
-      content: { title, body, data: { ...target } },
-      trigger:
-        fireAt === null
-          ? { channelId: REMINDER_CHANNEL_ID }
-          : {
-              type: Notifications.SchedulableTriggerInputTypes.DATE,
-              date: fireAt,
-              channelId: REMINDER_CHANNEL_ID,
-            },
+      content,
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: fireAt,
+        channelId: REMINDER_CHANNEL_ID,
+      },
     });
     return true;
   } catch {
@@ -78,37 +85,54 @@ async function request(notification: ReminderNotification, fireAt: number | null
   }
 }
 
-const schedule = (notification: ReminderNotification) => request(notification, notification.fireAt);
-
-async function cancel(id: string): Promise<void> {
+async function cancel(id: string): Promise<boolean> {
   try {
     await Notifications.cancelScheduledNotificationAsync(id);
+    return true;
   } catch {
-    // Already delivered or gone: nothing left to cancel.
+    return false;
   }
 }
 
-/** The ids of the requests the library keeps; a delivered one leaves that list. */
-async function savedRequestIds(): Promise<ReadonlySet<string> | null> {
+/** Whether the user switched the reminders channel off; a channel not made yet blocks nothing. */
+async function channelBlocked(): Promise<boolean> {
+  if (Platform.OS !== 'android') return false;
+  const channel = await Notifications.getNotificationChannelAsync(REMINDER_CHANNEL_ID);
+  return channel !== null && channel.importance === Notifications.AndroidImportance.NONE;
+}
+
+async function openSettingsPage(type: 'alarms' | 'notifications' | 'application') {
   try {
-    const saved = await Notifications.getAllScheduledNotificationsAsync();
-    return new Set(saved.map((request) => request.identifier));
+    await openSettings(type);
   } catch {
-    return null;
+    // No such page on this phone: nothing else to open.
   }
 }
 
 /** Reminders through the system's notifications, on alarms that Android keeps across reboots. */
 export const reminderNotifications: ReminderNotifications = {
-  async ensurePermission() {
+  async readAccess() {
+    try {
+      const { granted, canAskAgain } = await Notifications.getPermissionsAsync();
+      if (!granted) return canAskAgain ? 'askable' : 'blocked';
+      return (await channelBlocked()) ? 'blocked' : 'granted';
+    } catch {
+      // Unknown: warn about nothing.
+      return 'granted';
+    }
+  },
+
+  async requestAccess() {
     try {
       await ensureChannel();
       const current = await Notifications.getPermissionsAsync();
-      if (current.granted) return true;
-      if (!current.canAskAgain) return false;
-      return (await Notifications.requestPermissionsAsync()).granted;
+      if (!current.granted) {
+        if (!current.canAskAgain) return 'blocked';
+        if (!(await Notifications.requestPermissionsAsync()).granted) return 'refused';
+      }
+      return (await channelBlocked()) ? 'blocked' : 'granted';
     } catch {
-      return false;
+      return 'refused';
     }
   },
 
@@ -116,22 +140,23 @@ export const reminderNotifications: ReminderNotifications = {
 
   cancel,
 
-  async restore(notifications, now) {
-    showWhileInFront();
-    // The library's list outlives a force stop, which drops the alarms themselves: it cannot
-    // tell what is armed, only what has not been delivered yet.
-    const saved = await savedRequestIds();
-    for (const notification of notifications) {
-      const { id, previousId, fireAt, target } = notification;
-      if (fireAt > now) {
-        if (previousId !== id) await cancel(previousId);
-        await schedule(notification);
-      } else if (target.startTime > now && saved?.has(previousId)) {
-        // Its alarm was dropped before it rang; the programme has not started yet.
-        await cancel(previousId);
-        // Not shown when refused: the reminder stays listed until its programme starts.
-        await request(notification, null);
-      }
+  // The library's list outlives a force stop, which drops the alarms themselves: it cannot tell
+  // what is armed, only what has not been delivered yet.
+  async savedIds() {
+    try {
+      const saved = await Notifications.getAllScheduledNotificationsAsync();
+      return new Set(saved.map((request) => request.identifier));
+    } catch {
+      return null;
+    }
+  },
+
+  async shownIds() {
+    try {
+      const shown = await Notifications.getPresentedNotificationsAsync();
+      return new Set(shown.map((notification) => notification.request.identifier));
+    } catch {
+      return null;
     }
   },
 
@@ -145,13 +170,13 @@ export const reminderNotifications: ReminderNotifications = {
     }
   },
 
-  async openOnTimeSettings() {
-    try {
-      await openSettings('alarms');
-    } catch {
-      // No settings page to open: the reminders still come, only less exactly.
-    }
-  },
+  opensSettings: true,
+
+  openOnTimeSettings: () => openSettingsPage('alarms'),
+
+  openNotificationSettings: () => openSettingsPage('notifications'),
+
+  openAppSettings: () => openSettingsPage('application'),
 
   onOpen(listener) {
     // The listener and the launch response can both report the notification that started us.

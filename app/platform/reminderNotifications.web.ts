@@ -56,33 +56,44 @@ function disarm(id: string): void {
 
 /** Reminders through the page's notifications: a timer each, alive only while the page is open. */
 export const reminderNotifications: ReminderNotifications = {
-  async ensurePermission() {
+  async readAccess() {
     const PageNotification = pageNotification();
-    if (PageNotification === undefined) return false;
-    if (PageNotification.permission === 'granted') return true;
-    if (PageNotification.permission === 'denied') return false;
+    if (PageNotification === undefined) return 'blocked';
+    if (PageNotification.permission === 'granted') return 'granted';
+    return PageNotification.permission === 'denied' ? 'blocked' : 'askable';
+  },
+
+  async requestAccess() {
+    const PageNotification = pageNotification();
+    if (PageNotification === undefined) return 'blocked';
+    if (PageNotification.permission === 'granted') return 'granted';
+    if (PageNotification.permission === 'denied') return 'blocked';
     try {
-      return (await PageNotification.requestPermission()) === 'granted';
+      return (await PageNotification.requestPermission()) === 'granted' ? 'granted' : 'refused';
     } catch {
-      return false;
+      return 'refused';
     }
   },
 
-  async schedule(notification) {
+  async schedule(notification, clock = Date.now) {
+    if (!(notification.target.startTime > clock())) return false;
     arm(notification);
     return true;
   },
 
   async cancel(id) {
     disarm(id);
+    return true;
   },
 
-  async restore(notifications, now) {
-    for (const notification of notifications) {
-      if (notification.previousId !== notification.id) disarm(notification.previousId);
-      // One whose time passed while the page was closed is not shown late.
-      if (notification.fireAt >= now) arm(notification);
-    }
+  // Timers die with the page: what this page armed is all there is.
+  async savedIds() {
+    return new Set(timers.keys());
+  },
+
+  // A page cannot list what it showed; its timers never ring during a listing anyway.
+  async shownIds() {
+    return null;
   },
 
   // Page timers have no inexact mode.
@@ -90,7 +101,14 @@ export const reminderNotifications: ReminderNotifications = {
     return true;
   },
 
+  // The browser's settings are out of a page's reach.
+  opensSettings: false,
+
   async openOnTimeSettings() {},
+
+  async openNotificationSettings() {},
+
+  async openAppSettings() {},
 
   onOpen(listener) {
     listeners.add(listener);

@@ -5,10 +5,12 @@ import {
   canRemind,
   fireTimeFor,
   hasRoomForReminder,
+  isReminderIdentifier,
   newReminder,
   nextReminderStart,
   readReminders,
   reminderIdentifier,
+  reminderArming,
   reminderKey,
   reminderTexts,
   REMINDER_LIMIT,
@@ -17,15 +19,22 @@ import {
   withReminder,
   writeReminders,
   type Reminder,
+  type ReminderTarget,
 } from '../data/reminder';
 import { reminderNotifications } from '../platform/reminderNotifications';
-import type { ReminderNotification } from '../platform/reminderNotificationTypes';
+import type {
+  NotificationAccess,
+  ReminderNotification,
+} from '../platform/reminderNotificationTypes';
+import { useAppStore } from './appStore';
 import { useNoticeStore } from './noticeStore';
 import { STORAGE_KEYS, Storage } from './storage';
 import { onStoredChange } from './storageChanges';
 
 export const PERMISSION_NOTICE = 'Hatırlatıcı için bildirim izni gerekiyor.';
 export const LIMIT_NOTICE = `En fazla ${REMINDER_LIMIT} hatırlatıcı kurulabilir.`;
+export const NOTIFICATIONS_OFF_NOTICE = 'Bildirimler kapalı: hatırlatıcı gelmeyecek.';
+export const missedNotice = (count: number) => `${count} hatırlatıcı zamanında gelmedi.`;
 
 type ReminderState = {
   reminders: readonly Reminder[];
@@ -33,12 +42,21 @@ type ReminderState = {
   keys: ReadonlySet<string>;
   /** The explanation that reminders may come late until the user allows exact alarms. */
   exactAlarmNotice: boolean;
+  /** Whether notifications reach the user, as read at start, on return to the front or a press. */
+  access: NotificationAccess;
+  /** False while the system delivers reminders only roughly on time, as last read. */
+  onTime: boolean;
+  /** When reminders last came to nothing, their programme started undelivered; null for never. */
+  missedAt: number | null;
 };
 
 export const useReminderStore = create<ReminderState>()(() => ({
   reminders: [],
   keys: new Set<string>(),
   exactAlarmNotice: false,
+  access: 'granted',
+  onTime: true,
+  missedAt: null,
 }));
 
 /** What a press on a bell came to. */
@@ -51,6 +69,12 @@ function publish(reminders: readonly Reminder[]): void {
 /** The stored reminders still to come, read afresh: another tab may have changed them. */
 function readStored(now: number): Reminder[] {
   return upcomingReminders(readReminders(Storage.getString(STORAGE_KEYS.reminders)), now);
+}
+
+/** The stored reminder of the same programme, if the list holds it at `now`. */
+function storedAs(reminder: ReminderTarget, now: number): Reminder | undefined {
+  const key = reminderKey(reminder);
+  return readStored(now).find((stored) => reminderKey(stored) === key);
 }
 
 /**
@@ -73,11 +97,57 @@ function notificationOf(reminder: Reminder): ReminderNotification {
   };
 }
 
-/** Cancels the reminder's notification, also under the random id an earlier version drew. */
-async function cancelNotification(reminder: Reminder): Promise<void> {
-  const id = reminderIdentifier(reminder);
-  await reminderNotifications.cancel(id);
-  if (reminder.notificationId !== id) await reminderNotifications.cancel(reminder.notificationId);
+/** Its own id, and the random one an earlier version drew. */
+const idsOf = (reminder: Reminder) => [reminderIdentifier(reminder), reminder.notificationId];
+
+let queue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Every call to the notification platform goes through here, one step after another, so that a
+ * removal never lands in the middle of a re-arming that would bring the reminder back.
+ */
+function enqueue<T>(step: () => Promise<T>): Promise<T> {
+  const run = queue.then(step);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+// Cancels the platform failed: tried again on every return to the front, and at the next start
+// any saved request the list does not hold is cancelled anyway.
+const failedCancels = new Set<string>();
+
+async function cancelIds(ids: Iterable<string>): Promise<void> {
+  for (const id of new Set(ids)) {
+    if (await reminderNotifications.cancel(id)) failedCancels.delete(id);
+    else failedCancels.add(id);
+  }
+}
+
+/**
+ * A step that brings one reminder's notification in line with the stored list as it is now:
+ * cancelled when the list no longer holds it (removed, or its programme started), armed again
+ * when asked and its fire time is ahead.
+ */
+async function settle(reminder: Reminder, clock: () => number, rearm: boolean): Promise<void> {
+  const now = clock();
+  const held = storedAs(reminder, now);
+  if (held === undefined) {
+    await cancelIds(idsOf(reminder));
+    return;
+  }
+  // One due within a moment is left alone: armed already, or delivered.
+  if (rearm && reminderArming(held, now) === 'atFireTime') {
+    await reminderNotifications.schedule(notificationOf(held), clock);
+  }
+}
+
+/** Reads what the system lets reminders do now; true when on-time delivery came back. */
+async function readDelivery(): Promise<boolean> {
+  const access = await reminderNotifications.readAccess();
+  const onTime = await reminderNotifications.deliversOnTime();
+  const was = useReminderStore.getState().onTime;
+  useReminderStore.setState({ access, onTime });
+  return !was && onTime;
 }
 
 /** The programme a bell stands for, with the channel that broadcasts it. */
@@ -86,16 +156,38 @@ export type RemindedProgram = Pick<
   'channel' | 'name' | 'startTime' | 'endTime' | 'start' | 'end'
 >;
 
-// Whether the system delivered on time when last asked; undefined before the first answer.
-let lastDeliveredOnTime: boolean | undefined;
-
 // Presses on a bell whose previous press is still waiting (for the permission prompt) are dropped.
 const pending = new Set<string>();
 
+/** The set itself, a step of the queue: it works from the stored list as the step finds it. */
+async function setReminder(item: RemindedProgram, clock: () => number): Promise<ReminderOutcome> {
+  // The prompt and the steps before may have taken a while: the fire time follows the clock.
+  const fireAt = fireTimeFor(item.startTime, clock());
+  if (fireAt === null) return 'unavailable';
+  const reminder = newReminder(item, fireAt);
+  if (!(await reminderNotifications.schedule(notificationOf(reminder), clock))) {
+    return 'unavailable';
+  }
+  const latest = readStored(clock());
+  if (!hasRoomForReminder(latest)) {
+    // Another tab filled the list while this one waited.
+    await cancelIds([reminder.notificationId]);
+    publish(latest);
+    useNoticeStore.getState().showNotice(LIMIT_NOTICE);
+    return 'full';
+  }
+  if (!commit(withReminder(latest, reminder))) {
+    await cancelIds([reminder.notificationId]);
+    return 'unavailable';
+  }
+  void explainLateDelivery();
+  return 'set';
+}
+
 /**
  * Sets the programme's reminder, or removes the one it has. A refused permission or a full
- * list sets nothing and shows why above the tab bar; a refused write changes nothing. Never
- * throws.
+ * list sets nothing and shows why above the tab bar; with notifications off it is set and the
+ * notice says it will not come; a refused write changes nothing. Never throws.
  */
 export async function toggleReminder(
   item: RemindedProgram,
@@ -115,7 +207,7 @@ export async function toggleReminder(
         publish(stored);
         return 'unavailable';
       }
-      await cancelNotification(existing);
+      await enqueue(() => settle(existing, clock, false));
       return 'removed';
     }
     if (!canRemind(item.startTime, clock())) return 'unavailable';
@@ -123,29 +215,16 @@ export async function toggleReminder(
       useNoticeStore.getState().showNotice(LIMIT_NOTICE);
       return 'full';
     }
-    if (!(await reminderNotifications.ensurePermission())) {
+    // Outside the queue: the prompt waits on the user, and touches no armed reminder.
+    const access = await reminderNotifications.requestAccess();
+    if (access === 'refused') {
       useNoticeStore.getState().showNotice(PERMISSION_NOTICE);
       return 'denied';
     }
-    // The prompt may have taken a while: the fire time follows the clock after it.
-    const fireAt = fireTimeFor(item.startTime, clock());
-    if (fireAt === null) return 'unavailable';
-    const reminder = newReminder(item, fireAt);
-    if (!(await reminderNotifications.schedule(notificationOf(reminder)))) return 'unavailable';
-    const latest = readStored(clock());
-    if (!hasRoomForReminder(latest)) {
-      // Another bell (or tab) filled the list while this one waited.
-      await reminderNotifications.cancel(reminder.notificationId);
-      publish(latest);
-      useNoticeStore.getState().showNotice(LIMIT_NOTICE);
-      return 'full';
-    }
-    if (!commit(withReminder(latest, reminder))) {
-      await reminderNotifications.cancel(reminder.notificationId);
-      return 'unavailable';
-    }
-    void explainLateDelivery();
-    return 'set';
+    useReminderStore.setState({ access });
+    // Kept for when notifications are allowed again, and said so before it is set.
+    if (access === 'blocked') useNoticeStore.getState().showNotice(NOTIFICATIONS_OFF_NOTICE);
+    return await enqueue(() => setReminder(item, clock));
   } catch {
     return 'unavailable';
   } finally {
@@ -153,19 +232,124 @@ export async function toggleReminder(
   }
 }
 
+// The first screen draws before a reminder is shown at once; a start that never reports it
+// does not keep them back for longer than this.
+const LONGEST_WAIT_FOR_SCREEN_MS = 5000;
+
+export type RestoreOptions = {
+  /** The clock read at each step; by default `now` when one is given, else the time of day. */
+  clock?: () => number;
+  /** Settles once the first screen has drawn. */
+  firstScreen?: Promise<void>;
+};
+
+/** Settles when `promise` does, or after `ms` at the latest. */
+function settledOrAfter(promise: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void promise.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      () => {},
+    );
+  });
+}
+
+/** Settles once no loading overlay covers the screen, where a notice would go unseen. */
+function overlayGone(): Promise<void> {
+  return new Promise((resolve) => {
+    if (useAppStore.getState().loading === -1) {
+      resolve();
+      return;
+    }
+    const stop = useAppStore.subscribe((state) => {
+      if (state.loading !== -1) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+function readMissedAt(): number | null {
+  const value = Number(Storage.getString(STORAGE_KEYS.missedReminderAt));
+  return Number.isFinite(value) && value > 0 ? value : null;
+}
+
+/** The library's saved requests, and the clock before and after they were listed. */
+type SavedRequests = { ids: ReadonlySet<string> | null; from: number; until: number };
+
 /**
- * Reads the stored reminders at start-up, drops those whose programme has started and hands
- * the rest to the platform, which arms each again under its own id (a force stop or a restore
- * leaves nothing armed). A damaged value reads as the entries that are whole. The list is
- * ready at once; the platform's part runs after, and never holds the start up.
+ * Whether a reminder the library no longer saves came already. Due before the listing, it did;
+ * due after it, it was never armed here (a new phone); due during it, its alarm may just have
+ * rung, and the system's tray tells.
  */
-export async function restoreReminders(now: number = Date.now()): Promise<void> {
+async function cameAlready(id: string, fireAt: number, saved: SavedRequests): Promise<boolean> {
+  if (fireAt <= saved.from) return true;
+  if (fireAt > saved.until) return false;
+  return (await reminderNotifications.shownIds())?.has(id) ?? false;
+}
+
+/**
+ * One restored reminder, a step of its own: armed again at its fire time, shown at once when
+ * its fire time is due and it never came, left alone when it came already.
+ */
+async function restoreOne(
+  reminder: Reminder,
+  previousId: string,
+  saved: SavedRequests,
+  clock: () => number,
+  shown: Promise<void>,
+): Promise<void> {
+  const now = clock();
+  const held = storedAs(reminder, now);
+  if (held === undefined) {
+    // Removed, or its programme started, while the steps before ran.
+    await cancelIds([...idsOf(reminder), previousId]);
+    return;
+  }
+  const id = reminderIdentifier(held);
+  if (reminderArming(held, now) === 'atFireTime') {
+    if (previousId !== id) await cancelIds([previousId]);
+    await reminderNotifications.schedule(notificationOf(held), clock);
+    return;
+  }
+  // A date the library saved but that has passed was never delivered: the alarm went with a
+  // force stop, or the system's battery saving held it back.
+  const waiting = saved.ids?.has(previousId) ?? false;
+  if (!waiting && (await cameAlready(previousId, held.fireAt, saved))) return;
+  await shown;
+  if (waiting) {
+    // Its own alarm may have rung while the first screen was drawn.
+    const after = await reminderNotifications.savedIds();
+    if (after !== null && !after.has(previousId)) return;
+  }
+  if (previousId !== id) await cancelIds([previousId]);
+  await reminderNotifications.schedule(notificationOf(held), clock);
+}
+
+/**
+ * Reads the stored reminders at start-up, drops those whose programme has started (cancelling
+ * what the library still keeps of them, and telling once of those that never came) and arms
+ * the rest again under their own ids, a step each (a force stop or a restore leaves nothing
+ * armed). Saved requests of reminders the list does not hold are cancelled. A damaged value
+ * reads as the entries that are whole. The list is ready at once; the platform's part runs
+ * after, and never holds the start up.
+ */
+export async function restoreReminders(
+  at?: number,
+  { clock: readClock, firstScreen }: RestoreOptions = {},
+): Promise<void> {
+  const now = at ?? Date.now();
+  const clock = readClock ?? (at === undefined ? Date.now : () => now);
+  let started: Reminder[];
   let previous: Reminder[];
-  let kept: Reminder[];
   try {
     const stored = readReminders(Storage.getString(STORAGE_KEYS.reminders));
     previous = upcomingReminders(stored, now);
-    kept = previous.map((reminder) => ({
+    started = stored.filter((reminder) => !previous.includes(reminder));
+    const kept = previous.map((reminder) => ({
       ...reminder,
       notificationId: reminderIdentifier(reminder),
     }));
@@ -175,45 +359,52 @@ export async function restoreReminders(now: number = Date.now()): Promise<void> 
     // Best effort: what is not stored now is dropped or renamed again at the next start.
     if (changed) Storage.set(STORAGE_KEYS.reminders, writeReminders(kept));
     publish(kept);
+    useReminderStore.setState({ missedAt: readMissedAt() });
   } catch {
     // Reminders are an extra: the app starts without them.
     return;
   }
+  const shown = settledOrAfter(firstScreen ?? Promise.resolve(), LONGEST_WAIT_FOR_SCREEN_MS);
   try {
-    await reminderNotifications.restore(
-      previous.map((reminder) => ({
-        ...notificationOf(reminder),
-        previousId: reminder.notificationId,
-      })),
-      now,
-    );
-    // A reminder removed meanwhile was cancelled before it was armed again: cancel it now.
-    const listed = useReminderStore.getState().keys;
-    for (const reminder of kept) {
-      if (!listed.has(reminderKey(reminder))) {
-        await reminderNotifications.cancel(reminder.notificationId);
+    const saved = await enqueue(async (): Promise<SavedRequests> => {
+      const from = clock();
+      const ids = await reminderNotifications.savedIds();
+      const until = clock();
+      if (ids === null) {
+        await cancelIds(started.flatMap(idsOf));
+        return { ids, from, until };
       }
-    }
-    lastDeliveredOnTime = await reminderNotifications.deliversOnTime();
+      const missed = started.filter((reminder) => ids.has(reminder.notificationId));
+      const listed = new Set(readStored(clock()).flatMap(idsOf));
+      const orphans = [...ids].filter((id) => isReminderIdentifier(id) && !listed.has(id));
+      await cancelIds([...orphans, ...missed.map((reminder) => reminder.notificationId)]);
+      if (missed.length > 0) {
+        Storage.set(STORAGE_KEYS.missedReminderAt, String(now));
+        useReminderStore.setState({ missedAt: now });
+        void shown
+          .then(overlayGone)
+          .then(() => useNoticeStore.getState().showNotice(missedNotice(missed.length)));
+      }
+      return { ids, from, until };
+    });
+    await Promise.all(
+      previous.map((reminder) =>
+        enqueue(() => restoreOne(reminder, reminder.notificationId, saved, clock, shown)),
+      ),
+    );
+    await enqueue(readDelivery);
   } catch {
     // The reminders stay listed; the platform did not take them.
   }
 }
 
-/** Arms every listed reminder still ahead again; ids are fixed, so none is doubled. */
-async function rearmReminders(now: number): Promise<void> {
-  for (const reminder of useReminderStore.getState().reminders) {
-    if (reminder.fireAt > now) await reminderNotifications.schedule(notificationOf(reminder));
-  }
-}
-
 /**
- * After a reminder is set: while the system may deliver it up to an hour late, explains how
- * to allow on-time alarms, once ever.
+ * After a reminder is set: while the system may deliver it late, explains how to allow
+ * on-time alarms, once ever (the reminders list keeps saying so).
  */
 async function explainLateDelivery(): Promise<void> {
   const onTime = await reminderNotifications.deliversOnTime();
-  lastDeliveredOnTime = onTime;
+  useReminderStore.setState({ onTime });
   if (onTime || Storage.getBoolean(STORAGE_KEYS.exactAlarmNoticeShown) === true) return;
   Storage.set(STORAGE_KEYS.exactAlarmNoticeShown, true);
   useReminderStore.setState({ exactAlarmNotice: true });
@@ -229,33 +420,44 @@ export function dismissLateDeliveryNotice(): void {
   useReminderStore.setState({ exactAlarmNotice: false });
 }
 
+/** The app's notification settings, where notifications and the reminders channel go on. */
+export function openNotificationSettings(): void {
+  void reminderNotifications.openNotificationSettings();
+}
+
+/** The app's page of the system's settings, where battery saving is set. */
+export function openAppSettings(): void {
+  void reminderNotifications.openAppSettings();
+}
+
 /**
- * Back in front: alarms armed while only inexact ones were allowed stay inexact, so once the
- * user has allowed exact ones every reminder is armed again.
+ * Back in front (and at start): reads the permission, the channel and the alarms again, tries
+ * failed cancels again, and once the user has allowed exact alarms arms every reminder again
+ * (those armed while only inexact ones were allowed stay inexact).
  */
-export async function recheckOnTimeDelivery(now: number = Date.now()): Promise<void> {
-  const was = lastDeliveredOnTime;
-  const onTime = await reminderNotifications.deliversOnTime();
-  lastDeliveredOnTime = onTime;
-  if (was === false && onTime) await rearmReminders(now);
+export function recheckOnTimeDelivery(now: number = Date.now()): Promise<void> {
+  const clock = () => now;
+  return enqueue(async () => {
+    if (failedCancels.size > 0) await cancelIds([...failedCancels]);
+    if (!(await readDelivery())) return;
+    for (const reminder of useReminderStore.getState().reminders) {
+      await settle(reminder, clock, true);
+    }
+  }).catch(() => {});
 }
 
 /** Takes another tab's change: its reminders are armed here too, its removals disarmed. */
-async function followStoredChange(now: number): Promise<void> {
+function followStoredChange(clock: () => number): void {
   const before = useReminderStore.getState().reminders;
-  const after = readStored(now);
+  const after = readStored(clock());
   publish(after);
-  const kept = new Set(after.map(reminderKey));
-  for (const reminder of before) {
-    if (!kept.has(reminderKey(reminder))) await cancelNotification(reminder);
-  }
-  // Arming again replaces a timer under the same id; one already delivered is not repeated.
-  for (const reminder of after) {
-    if (reminder.fireAt > now) await reminderNotifications.schedule(notificationOf(reminder));
+  const keys = new Set(after.map(reminderKey));
+  for (const reminder of [...before.filter((r) => !keys.has(reminderKey(r))), ...after]) {
+    void enqueue(() => settle(reminder, clock, true)).catch(() => {});
   }
 }
 
-/** Takes the list out of the reminders whose programme has started. */
+/** Takes the list out of the reminders whose programme has started, and their requests too. */
 export function dropStartedReminders(now: number = Date.now()): void {
   const { reminders } = useReminderStore.getState();
   const kept = upcomingReminders(reminders, now);
@@ -263,15 +465,18 @@ export function dropStartedReminders(now: number = Date.now()): void {
   // Best effort: a started reminder left in storage is dropped at the next start.
   Storage.set(STORAGE_KEYS.reminders, writeReminders(kept));
   publish(kept);
+  const dropped = reminders.filter((reminder) => !kept.includes(reminder));
+  // A late alarm would announce a programme already on.
+  void enqueue(() => cancelIds(dropped.flatMap(idsOf))).catch(() => {});
 }
 
 // Longer waits overflow the timer; it then wakes early and waits again.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 /**
- * While the app runs: each reminder leaves the list as its programme starts, exact alarms
- * allowed in the system's settings re-arm the reminders, and another tab's changes are
- * taken over. Returns the stop.
+ * While the app runs: each reminder leaves the list as its programme starts, a return to the
+ * front reads the system's settings again, and another tab's changes are taken over. Returns
+ * the stop.
  */
 export function followReminders(): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -296,10 +501,10 @@ export function followReminders(): () => void {
   const appState = AppState.addEventListener('change', (state) => {
     if (state !== 'active') return;
     dropStartedReminders();
-    void recheckOnTimeDelivery().catch(() => {});
+    void recheckOnTimeDelivery();
   });
   const stopFollowing = onStoredChange(STORAGE_KEYS.reminders, () => {
-    void followStoredChange(Date.now()).catch(() => {});
+    followStoredChange(Date.now);
   });
   return () => {
     if (timer !== undefined) clearTimeout(timer);

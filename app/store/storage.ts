@@ -67,4 +67,5 @@ export const STORAGE_KEYS = {
   channelOrder: 'channelOrder',
   hiddenChannels: 'hiddenChannels',
   exactAlarmNoticeShown: 'exactAlarmNoticeShown',
+  missedReminderAt: 'missedReminderAt',
 } as const;

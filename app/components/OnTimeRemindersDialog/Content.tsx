@@ -23,8 +23,9 @@ export function OnTimeRemindersContent({ settingsButtonRef }: { settingsButtonRe
       </View>
       <Text style={[dialogStyles.title, styles.titleColour]}>{ON_TIME_TITLE}</Text>
       <Text style={dialogStyles.paragraph}>
-        Android, izin verilmeyen uygulamaların hatırlatıcılarını bir saate kadar geç gösterebilir.
-        Tam zamanında gelmeleri için ayarlarda “Alarmlar ve hatırlatıcılar” iznini açın.
+        Alarmlarına izin verilmeyen uygulamaların bildirimlerini Android pil tasarrufu için erteler:
+        hatırlatıcılar geç gelebilir. Tam zamanında gelmeleri için ayarlarda “Alarmlar ve
+        hatırlatıcılar” iznini açın.
       </Text>
       <PressableScale
         ref={settingsButtonRef}

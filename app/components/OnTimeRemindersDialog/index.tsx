@@ -5,7 +5,10 @@ import { dismissLateDeliveryNotice, useReminderStore } from '../../store/reminde
 import { SlideUpDialog } from '../SlideUpDialog';
 import { OnTimeRemindersContent, ON_TIME_TITLE } from './Content';
 
-/** Shown once, after a reminder is set while Android allows the app only inexact alarms. */
+/**
+ * Shown once, after a reminder is set while Android allows the app only inexact alarms; the
+ * reminders list keeps saying so while it lasts.
+ */
 export function OnTimeRemindersDialog() {
   const open = useReminderStore((s) => s.exactAlarmNotice);
   const settingsButton = useRef<View>(null);

@@ -41,36 +41,88 @@ beforeEach(() => {
   });
 });
 
-describe('permission', () => {
+describe('access', () => {
+  const channel = (importance: number) => ({ importance }) as never;
+
   test.each([
     {
       name: 'granted before: not asked',
       current: [true, true],
       answer: false,
-      granted: true,
+      importance: Notifications.AndroidImportance.HIGH,
+      result: 'granted',
       asked: false,
     },
-    { name: 'asked and granted', current: [false, true], answer: true, granted: true, asked: true },
+    {
+      name: 'asked and granted',
+      current: [false, true],
+      answer: true,
+      importance: Notifications.AndroidImportance.HIGH,
+      result: 'granted',
+      asked: true,
+    },
     {
       name: 'asked and refused',
       current: [false, true],
       answer: false,
-      granted: false,
+      importance: Notifications.AndroidImportance.HIGH,
+      result: 'refused',
       asked: true,
     },
     {
-      name: 'refused for good: not asked',
+      name: 'refused for good: not asked, blocked',
       current: [false, false],
       answer: true,
-      granted: false,
+      importance: Notifications.AndroidImportance.HIGH,
+      result: 'blocked',
       asked: false,
     },
-  ])('$name', async ({ current: [granted, canAskAgain], answer, granted: result, asked }) => {
+    {
+      name: 'granted, but the reminders channel switched off: blocked',
+      current: [true, true],
+      answer: true,
+      importance: Notifications.AndroidImportance.NONE,
+      result: 'blocked',
+      asked: false,
+    },
+  ])('$name', async ({ current: [granted, canAskAgain], answer, importance, result, asked }) => {
     native.getPermissionsAsync.mockResolvedValue({ granted, canAskAgain } as never);
     native.requestPermissionsAsync.mockResolvedValue({ granted: answer } as never);
-    await expect(notifications.ensurePermission()).resolves.toBe(result);
+    native.getNotificationChannelAsync.mockResolvedValue(channel(importance));
+    await expect(notifications.requestAccess()).resolves.toBe(result);
     expect(native.requestPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
+
+  test.each([
+    { name: 'granted, channel on', current: [true, true], importance: 6, access: 'granted' },
+    {
+      name: 'granted, no channel made yet',
+      current: [true, true],
+      importance: null,
+      access: 'granted',
+    },
+    { name: 'granted, channel off', current: [true, true], importance: 2, access: 'blocked' },
+    {
+      name: 'revoked, may be asked again',
+      current: [false, true],
+      importance: 6,
+      access: 'askable',
+    },
+    { name: 'revoked for good', current: [false, false], importance: 6, access: 'blocked' },
+  ])(
+    'read at start and in front, without asking: $name',
+    async ({ current, importance, access }) => {
+      native.getPermissionsAsync.mockResolvedValue({
+        granted: current[0],
+        canAskAgain: current[1],
+      } as never);
+      native.getNotificationChannelAsync.mockResolvedValue(
+        importance === null ? null : channel(importance),
+      );
+      await expect(notifications.readAccess()).resolves.toBe(access);
+      expect(native.requestPermissionsAsync).not.toHaveBeenCalled();
+    },
+  );
 
   test('the reminders channel exists before the prompt, so Android 13 can show it', async () => {
     const order: string[] = [];
@@ -82,7 +134,7 @@ describe('permission', () => {
       order.push('permission');
       return { granted: false, canAskAgain: true } as never;
     });
-    await notifications.ensurePermission();
+    await notifications.requestAccess();
     expect(order).toEqual(['channel', 'permission']);
     expect(native.setNotificationChannelAsync).toHaveBeenCalledWith('reminders', {
       name: 'Hatırlatıcılar',
@@ -90,33 +142,83 @@ describe('permission', () => {
     });
   });
 
-  test('a module that throws grants nothing', async () => {
+  test('a module that throws grants nothing when asked, and warns of nothing when read', async () => {
     native.getPermissionsAsync.mockRejectedValue(new Error('no module'));
-    await expect(notifications.ensurePermission()).resolves.toBe(false);
+    await expect(notifications.requestAccess()).resolves.toBe('refused');
+    await expect(notifications.readAccess()).resolves.toBe('granted');
   });
 });
 
 describe('schedule and cancel', () => {
+  const clock = () => T0 - 10 * 60_000;
+
   test("schedules under the reminder's own id at the fire time, with the programme as data", async () => {
-    await expect(notifications.schedule(notification)).resolves.toBe(true);
+    await expect(
+      notifications.schedule({ ...notification, fireAt: T0 - 5 * 60_000 }, clock),
+    ).resolves.toBe(true);
     expect(native.scheduleNotificationAsync).toHaveBeenCalledWith({
       identifier: 'reminder-1',
       content: { title: 'Ana Haber', body: 'TRT 1 · 20:00 – 21:30', data: target },
-      trigger: { type: 'date', date: T0, channelId: 'reminders' },
+      trigger: { type: 'date', date: T0 - 5 * 60_000, channelId: 'reminders' },
     });
-    // A reminder due while the app is in front shows too.
-    expect(native.setNotificationHandler).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['2 seconds ahead', 2000],
+    ['past', -60_000],
+  ])(
+    'a fire time %s is delivered at once, its saved request cancelled first',
+    async (_name, ahead) => {
+      const order: string[] = [];
+      native.cancelScheduledNotificationAsync.mockImplementation(async () => {
+        order.push('cancel');
+      });
+      native.scheduleNotificationAsync.mockImplementation(async () => {
+        order.push('show');
+        return 'reminder-1';
+      });
+      await expect(
+        notifications.schedule({ ...notification, fireAt: clock() + ahead }, clock),
+      ).resolves.toBe(true);
+      expect(order).toEqual(['cancel', 'show']);
+      expect(native.scheduleNotificationAsync.mock.calls[0][0].trigger).toEqual({
+        channelId: 'reminders',
+      });
+    },
+  );
+
+  test('the clock is read after the channel is made, right before the call', async () => {
+    let now = clock();
+    native.setNotificationChannelAsync.mockImplementation(async () => {
+      now += 5000;
+      return null;
+    });
+    await notifications.schedule({ ...notification, fireAt: clock() + 6000 }, () => now);
+    expect(native.scheduleNotificationAsync.mock.calls[0][0].trigger).toEqual({
+      channelId: 'reminders',
+    });
+  });
+
+  test('a programme that has started is not announced', async () => {
+    await expect(notifications.schedule(notification, () => T0)).resolves.toBe(false);
+    expect(native.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 
   test('a refused schedule says so', async () => {
     native.scheduleNotificationAsync.mockRejectedValue(new Error('in the past'));
-    await expect(notifications.schedule(notification)).resolves.toBe(false);
+    await expect(notifications.schedule(notification, clock)).resolves.toBe(false);
   });
 
-  test('cancel passes the id and absorbs a failure', async () => {
+  test('cancel passes the id and says when it failed', async () => {
+    await expect(notifications.cancel('abc')).resolves.toBe(true);
     native.cancelScheduledNotificationAsync.mockRejectedValue(new Error('gone'));
-    await expect(notifications.cancel('abc')).resolves.toBeUndefined();
+    await expect(notifications.cancel('abc')).resolves.toBe(false);
     expect(native.cancelScheduledNotificationAsync).toHaveBeenCalledWith('abc');
+  });
+
+  test('the foreground handler is set as the module loads, before anything is scheduled', () => {
+    expect(native.setNotificationHandler).toHaveBeenCalledTimes(1);
+    expect(native.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 });
 
@@ -142,10 +244,14 @@ describe('on-time delivery', () => {
     await expect(notifications.deliversOnTime()).resolves.toBe(true);
   });
 
-  test("the settings open on the system's alarms page, and a failure is absorbed", async () => {
+  test.each([
+    ['openOnTimeSettings', 'alarms'],
+    ['openNotificationSettings', 'notifications'],
+    ['openAppSettings', 'application'],
+  ] as const)('%s opens the "%s" page, and a failure is absorbed', async (open, page) => {
     permissions.openSettings.mockRejectedValueOnce(new Error('no activity'));
-    await expect(notifications.openOnTimeSettings()).resolves.toBeUndefined();
-    expect(permissions.openSettings).toHaveBeenCalledWith('alarms');
+    await expect(notifications[open]()).resolves.toBeUndefined();
+    expect(permissions.openSettings).toHaveBeenCalledWith(page);
   });
 });
 

@@ -49,47 +49,70 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('permission', () => {
+describe('access', () => {
   test.each<{
     name: string;
     before: NotificationPermission;
     answer: NotificationPermission;
-    granted: boolean;
+    access: string;
     asked: boolean;
   }>([
     {
       name: 'already granted: not asked',
       before: 'granted',
       answer: 'denied',
-      granted: true,
+      access: 'granted',
       asked: false,
     },
     {
       name: 'refused before: not asked again',
       before: 'denied',
       answer: 'granted',
-      granted: false,
+      access: 'blocked',
       asked: false,
     },
-    { name: 'asked and granted', before: 'default', answer: 'granted', granted: true, asked: true },
-    { name: 'asked and refused', before: 'default', answer: 'denied', granted: false, asked: true },
+    {
+      name: 'asked and granted',
+      before: 'default',
+      answer: 'granted',
+      access: 'granted',
+      asked: true,
+    },
+    {
+      name: 'asked and refused',
+      before: 'default',
+      answer: 'denied',
+      access: 'refused',
+      asked: true,
+    },
     {
       name: 'asked and dismissed',
       before: 'default',
       answer: 'default',
-      granted: false,
+      access: 'refused',
       asked: true,
     },
-  ])('$name', async ({ before, answer, granted, asked }) => {
+  ])('$name', async ({ before, answer, access, asked }) => {
     FakeNotification.permission = before;
     FakeNotification.answer = answer;
-    await expect(notifications.ensurePermission()).resolves.toBe(granted);
+    await expect(notifications.requestAccess()).resolves.toBe(access);
     expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  test.each<[NotificationPermission, string]>([
+    ['granted', 'granted'],
+    ['denied', 'blocked'],
+    ['default', 'askable'],
+  ])('read without asking: %s is %s', async (permission, access) => {
+    FakeNotification.permission = permission;
+    await expect(notifications.readAccess()).resolves.toBe(access);
+    expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
   });
 
   test('a browser without notifications grants nothing', async () => {
     delete page.window.Notification;
-    await expect(notifications.ensurePermission()).resolves.toBe(false);
+    await expect(notifications.requestAccess()).resolves.toBe('blocked');
+    await expect(notifications.readAccess()).resolves.toBe('blocked');
   });
 });
 
@@ -121,20 +144,16 @@ describe('timers', () => {
     expect(FakeNotification.shown).toHaveLength(1);
   });
 
-  test('restore arms the stored reminders still to come, once each', () => {
-    const now = Date.now();
-    const restored = (id: string, fireAt = notification.fireAt) => ({
-      ...notification,
-      id,
-      previousId: id,
-      fireAt,
-    });
-    void notifications.restore(
-      [restored('ahead'), restored('ahead'), restored('passed', now - MINUTE)],
-      now,
-    );
+  test('the armed timers are the saved requests; one that has shown leaves them', async () => {
+    await notifications.schedule(notification);
+    await expect(notifications.savedIds()).resolves.toEqual(new Set(['reminder-1']));
     jest.advanceTimersByTime(120 * MINUTE);
-    expect(FakeNotification.shown.map((n) => n.options.tag)).toEqual(['ahead']);
+    await expect(notifications.savedIds()).resolves.toEqual(new Set());
+  });
+
+  test('a programme that has started is not armed', async () => {
+    await expect(notifications.schedule(notification, () => T0)).resolves.toBe(false);
+    await expect(notifications.savedIds()).resolves.toEqual(new Set());
   });
 
   test('a timer that wakes after the programme began, as after sleep, shows nothing', async () => {

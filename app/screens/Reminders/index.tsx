@@ -6,6 +6,7 @@ import { Empty, type EmptyMessage } from '../../components/Empty';
 import { Header } from '../../components/Header';
 import { ListSeparator } from '../../components/ListSeparator';
 import { reminderKey, type Reminder } from '../../data/reminder';
+import { reminderNotifications } from '../../platform/reminderNotifications';
 import { writeDate } from '../../data/text';
 import { openProgram } from '../../navigation/openProgram';
 import { useAppStore } from '../../store/appStore';
@@ -15,6 +16,8 @@ import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 import { ReminderRow } from './ReminderRow';
 import { reminderSections, type ReminderSection } from './reminderSections';
+import { ReminderWarningRow } from './ReminderWarningRow';
+import { reminderWarnings } from './reminderWarnings';
 
 const noReminders: EmptyMessage = {
   iconName: 'Bell',
@@ -23,17 +26,22 @@ const noReminders: EmptyMessage = {
 };
 
 /**
- * Every reminder still ahead, day by day. The store drops a reminder as its programme starts,
- * and a bell pressed here or anywhere else changes the store: the list follows it.
+ * Every reminder still ahead, day by day, under the reasons they may not come. The store drops
+ * a reminder as its programme starts, and a bell pressed here or anywhere else changes the
+ * store: the list follows it.
  */
 export function Reminders() {
   const reminders = useReminderStore((s) => s.reminders);
+  const access = useReminderStore((s) => s.access);
+  const onTime = useReminderStore((s) => s.onTime);
+  const missedAt = useReminderStore((s) => s.missedAt);
   const data = useAppStore((s) => s.data);
   const channels = useAllChannelsInOrder();
   const sections = useMemo(
     () => reminderSections(reminders, data, channels),
     [reminders, data, channels],
   );
+  const warnings = reminderWarnings({ access, onTime, missedAt, reminderCount: reminders.length });
   const listRef = useRef<SectionList<Reminder, ReminderSection>>(null);
   const styles = useStyles();
 
@@ -44,6 +52,13 @@ export function Reminders() {
     <View style={styles.screen}>
       <Header text="Hatırlatıcılar" showBack onPress={scrollToTop} />
       <View role="main" style={styles.main}>
+        {warnings.map((warning) => (
+          <ReminderWarningRow
+            key={warning}
+            warning={warning}
+            withButton={reminderNotifications.opensSettings}
+          />
+        ))}
         <SectionList
           ref={listRef}
           style={styles.list}

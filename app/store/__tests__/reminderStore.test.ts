@@ -6,6 +6,7 @@ import {
   dropStartedReminders,
   followReminders,
   LIMIT_NOTICE,
+  NOTIFICATIONS_OFF_NOTICE,
   PERMISSION_NOTICE,
   restoreReminders,
   toggleReminder,
@@ -27,12 +28,17 @@ jest.mock('../storage', () =>
 
 jest.mock('../../platform/reminderNotifications', () => ({
   reminderNotifications: {
-    ensurePermission: jest.fn(),
+    readAccess: jest.fn(),
+    requestAccess: jest.fn(),
     schedule: jest.fn(),
     cancel: jest.fn(),
-    restore: jest.fn(),
+    shownIds: jest.fn(async () => null),
+    savedIds: jest.fn(),
     deliversOnTime: jest.fn(),
+    opensSettings: true,
     openOnTimeSettings: jest.fn(),
+    openNotificationSettings: jest.fn(),
+    openAppSettings: jest.fn(),
     onOpen: jest.fn(),
   },
 }));
@@ -58,13 +64,21 @@ const notice = () => useNoticeStore.getState().notice?.text;
 beforeEach(() => {
   mockStored.clear();
   mockStorage.failWrites = false;
-  useReminderStore.setState({ reminders: [], keys: new Set(), exactAlarmNotice: false });
+  useReminderStore.setState({
+    reminders: [],
+    keys: new Set(),
+    exactAlarmNotice: false,
+    access: 'granted',
+    onTime: true,
+    missedAt: null,
+  });
   useNoticeStore.setState({ notice: null });
   jest.clearAllMocks();
-  platform.ensurePermission.mockResolvedValue(true);
+  platform.readAccess.mockResolvedValue('granted');
+  platform.requestAccess.mockResolvedValue('granted');
   platform.schedule.mockResolvedValue(true);
-  platform.cancel.mockResolvedValue();
-  platform.restore.mockResolvedValue();
+  platform.cancel.mockResolvedValue(true);
+  platform.savedIds.mockResolvedValue(new Set());
   platform.deliversOnTime.mockResolvedValue(true);
 });
 
@@ -73,13 +87,16 @@ const ID = reminderIdentifier({ channel: 'TRT 1', name: 'Ana Haber', startTime: 
 describe('toggleReminder', () => {
   test('a first press schedules the notification and stores the reminder', async () => {
     await expect(toggleReminder(program(), clock)).resolves.toBe('set');
-    expect(platform.schedule).toHaveBeenCalledWith({
-      id: ID,
-      title: 'Ana Haber',
-      body: 'TRT 1 · 20:00 – 21:30',
-      fireAt: T0 - 5 * MINUTE,
-      target: { channel: 'TRT 1', name: 'Ana Haber', startTime: T0 },
-    });
+    expect(platform.schedule).toHaveBeenCalledWith(
+      {
+        id: ID,
+        title: 'Ana Haber',
+        body: 'TRT 1 · 20:00 – 21:30',
+        fireAt: T0 - 5 * MINUTE,
+        target: { channel: 'TRT 1', name: 'Ana Haber', startTime: T0 },
+      },
+      clock,
+    );
     const [reminder] = stored();
     expect(reminder).toMatchObject({
       fireAt: T0 - 5 * MINUTE,
@@ -103,12 +120,26 @@ describe('toggleReminder', () => {
     expect(stored().map((r) => r.name)).toEqual(['Ana Haber', 'Spor']);
   });
 
-  test('a refused permission sets nothing and says why', async () => {
-    platform.ensurePermission.mockResolvedValue(false);
+  test('a permission refused at the prompt sets nothing and says why', async () => {
+    platform.requestAccess.mockResolvedValue('refused');
     await expect(toggleReminder(program(), clock)).resolves.toBe('denied');
     expect(platform.schedule).not.toHaveBeenCalled();
     expect(stored()).toEqual([]);
     expect(notice()).toBe(PERMISSION_NOTICE);
+  });
+
+  test('with notifications off for good it is set, kept for later, and the notice says so', async () => {
+    const shown: string[] = [];
+    platform.schedule.mockImplementation(async () => {
+      shown.push(notice() ?? '');
+      return true;
+    });
+    platform.requestAccess.mockResolvedValue('blocked');
+    await expect(toggleReminder(program(), clock)).resolves.toBe('set');
+    // Told before the reminder is set.
+    expect(shown).toEqual([NOTIFICATIONS_OFF_NOTICE]);
+    expect(stored().map((r) => r.name)).toEqual(['Ana Haber']);
+    expect(useReminderStore.getState().access).toBe('blocked');
   });
 
   test('the 65th reminder sets nothing and says why', async () => {
@@ -134,9 +165,9 @@ describe('toggleReminder', () => {
 
   test('the fire time follows the clock after a slow permission prompt', async () => {
     let now = T0 - 5 * MINUTE - 1000;
-    platform.ensurePermission.mockImplementation(async () => {
+    platform.requestAccess.mockImplementation(async () => {
       now += 10_000;
-      return true;
+      return 'granted';
     });
     await toggleReminder(program(), () => now);
     // Less than five minutes were left once the user answered: it fires at the start.
@@ -148,7 +179,7 @@ describe('toggleReminder', () => {
     ['a programme without a readable start', program({ startTime: NaN })],
   ])('%s gets no reminder', async (_name, started) => {
     await expect(toggleReminder(started, clock)).resolves.toBe('unavailable');
-    expect(platform.ensurePermission).not.toHaveBeenCalled();
+    expect(platform.requestAccess).not.toHaveBeenCalled();
     expect(stored()).toEqual([]);
   });
 
@@ -160,11 +191,11 @@ describe('toggleReminder', () => {
   });
 
   test('a press while the previous one waits for the prompt is dropped', async () => {
-    let answer: (granted: boolean) => void = () => {};
-    platform.ensurePermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let answer: (access: 'granted') => void = () => {};
+    platform.requestAccess.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const first = toggleReminder(program(), clock);
     await expect(toggleReminder(program(), clock)).resolves.toBe('busy');
-    answer(true);
+    answer('granted');
     await expect(first).resolves.toBe('set');
     expect(platform.schedule).toHaveBeenCalledTimes(1);
   });
@@ -222,7 +253,7 @@ describe('toggleReminder', () => {
   });
 
   test('a platform that throws is absorbed', async () => {
-    platform.ensurePermission.mockRejectedValue(new Error('no module'));
+    platform.requestAccess.mockRejectedValue(new Error('no module'));
     await expect(toggleReminder(program(), clock)).resolves.toBe('unavailable');
   });
 });
@@ -237,37 +268,37 @@ describe('restoreReminders', () => {
     };
   };
 
-  test('drops started programmes, keeps the rest and hands them to the platform', async () => {
+  const scheduledIds = () => platform.schedule.mock.calls.map(([n]) => n.id);
+
+  test('drops started programmes, keeps the rest and arms them again', async () => {
     const started = reminder('started', NOW - MINUTE);
     const ahead = reminder('ahead', NOW + 30 * MINUTE);
     mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([started, ahead, { broken: true }]));
     await restoreReminders(NOW);
     expect(stored()).toEqual([ahead]);
     expect(useReminderStore.getState().reminders).toEqual([ahead]);
-    expect(platform.restore).toHaveBeenCalledWith(
+    expect(platform.schedule.mock.calls).toEqual([
       [
         {
           id: ahead.notificationId,
-          previousId: ahead.notificationId,
           title: 'ahead',
           body: 'TRT 1 · 20:00 – 21:30',
           fireAt: ahead.fireAt,
           target: { channel: 'TRT 1', name: 'ahead', startTime: ahead.startTime },
         },
+        expect.any(Function),
       ],
-      NOW,
-    );
+    ]);
   });
 
-  test('a reminder of an earlier version moves to its own id, the old one handed along', async () => {
+  test('a reminder of an earlier version moves to its own id, the old one cancelled', async () => {
     const legacy = reminder('ahead', NOW + 30 * MINUTE, 'random-uuid');
     mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([legacy]));
     await restoreReminders(NOW);
     const id = reminderIdentifier(legacy);
     expect(stored()).toEqual([{ ...legacy, notificationId: id }]);
-    expect(platform.restore.mock.calls[0][0]).toEqual([
-      expect.objectContaining({ id, previousId: 'random-uuid' }),
-    ]);
+    expect(platform.cancel).toHaveBeenCalledWith('random-uuid');
+    expect(scheduledIds()).toEqual([id]);
   });
 
   test('a programme without a readable end keeps its reminder, told without the end', async () => {
@@ -275,7 +306,7 @@ describe('restoreReminders', () => {
     mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([endless]));
     await restoreReminders(NOW);
     expect(useReminderStore.getState().reminders).toEqual([endless]);
-    expect(platform.restore.mock.calls[0][0][0].body).toBe('TRT 1 · 20:00');
+    expect(platform.schedule.mock.calls[0][0].body).toBe('TRT 1 · 20:00');
   });
 
   test('nothing stored leaves nothing written', async () => {
@@ -284,32 +315,44 @@ describe('restoreReminders', () => {
     expect(useReminderStore.getState().reminders).toEqual([]);
   });
 
-  test('the list is ready before the platform has answered', () => {
+  test('the list is ready before the platform has answered', async () => {
     mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([reminder('ahead', NOW + 30 * MINUTE)]));
-    platform.restore.mockReturnValue(new Promise(() => {}));
-    void restoreReminders(NOW);
+    let answer: (ids: ReadonlySet<string>) => void = () => {};
+    platform.savedIds.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const restoring = restoreReminders(NOW);
     expect(useReminderStore.getState().keys.size).toBe(1);
+    answer(new Set());
+    await restoring;
   });
 
   test('a platform that fails at start-up still leaves the reminders readable', async () => {
     const ahead = reminder('ahead', NOW + 30 * MINUTE);
     mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([ahead]));
-    platform.restore.mockRejectedValue(new Error('no module'));
+    platform.savedIds.mockRejectedValue(new Error('no module'));
     await expect(restoreReminders(NOW)).resolves.toBeUndefined();
     expect(useReminderStore.getState().reminders).toEqual([ahead]);
   });
 
-  test('a reminder removed while start-up re-arms it leaves no notification behind', async () => {
+  test('a reminder removed while start-up lists the saved requests is never armed again', async () => {
     const lost = reminder('lost', NOW + 30 * MINUTE);
     mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([lost]));
-    let answer: () => void = () => {};
-    platform.restore.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let answer: (ids: ReadonlySet<string>) => void = () => {};
+    platform.savedIds.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const restoring = restoreReminders(NOW);
-    await expect(toggleReminder(lost, clock)).resolves.toBe('removed');
-    answer();
+    const removing = toggleReminder(lost, clock);
+    answer(new Set([lost.notificationId]));
+    await expect(removing).resolves.toBe('removed');
     await restoring;
-    expect(platform.cancel.mock.calls).toEqual([[lost.notificationId], [lost.notificationId]]);
+    expect(platform.schedule).not.toHaveBeenCalled();
+    expect(platform.cancel).toHaveBeenCalledWith(lost.notificationId);
     expect(stored()).toEqual([]);
+  });
+
+  test('the access and the alarms are read at every start', async () => {
+    platform.readAccess.mockResolvedValue('blocked');
+    platform.deliversOnTime.mockResolvedValue(false);
+    await restoreReminders(NOW);
+    expect(useReminderStore.getState()).toMatchObject({ access: 'blocked', onTime: false });
   });
 });
 
@@ -363,6 +406,7 @@ describe('while the app runs', () => {
     expect(platform.cancel).toHaveBeenCalledWith(ID);
     expect(platform.schedule).toHaveBeenCalledWith(
       expect.objectContaining({ id: spor.notificationId }),
+      expect.any(Function),
     );
     stop();
   });

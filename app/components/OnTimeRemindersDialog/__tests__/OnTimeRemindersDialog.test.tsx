@@ -47,7 +47,9 @@ test('explains the late delivery in a named dialog with two named buttons', asyn
     'aria-modal': true,
     'aria-label': 'Hatırlatıcılar zamanında gelsin',
   });
-  expect(screen.getByText(/bir saate kadar geç/)).toBeOnTheScreen();
+  // No number of minutes: the system may hold them back for hours.
+  expect(screen.getByText(/hatırlatıcılar geç gelebilir/)).toBeOnTheScreen();
+  expect(screen.queryByText(/saat|dakika/)).toBeNull();
   expect(screen.getByRole('button', { name: 'AYARLARI AÇ' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Şimdi değil' })).toBeOnTheScreen();
 });

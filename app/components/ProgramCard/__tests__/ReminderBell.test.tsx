@@ -16,12 +16,17 @@ import { StreamChannelItem, StreamPageItem, StreamSerieMovie, type ProgramCardPr
 jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
 jest.mock('../../../platform/reminderNotifications', () => ({
   reminderNotifications: {
-    ensurePermission: jest.fn(),
+    readAccess: jest.fn(async () => 'granted'),
+    requestAccess: jest.fn(),
     schedule: jest.fn(),
     cancel: jest.fn(),
-    restore: jest.fn(),
+    shownIds: jest.fn(async () => null),
+    savedIds: jest.fn(async () => new Set()),
     deliversOnTime: jest.fn(async () => true),
+    opensSettings: true,
     openOnTimeSettings: jest.fn(),
+    openNotificationSettings: jest.fn(),
+    openAppSettings: jest.fn(),
     onOpen: jest.fn(),
   },
 }));
@@ -47,9 +52,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   // The press reads the clock: the programmes are still ahead at the moment of pressing.
   jest.spyOn(Date, 'now').mockReturnValue(BEFORE);
-  platform.ensurePermission.mockResolvedValue(true);
+  platform.requestAccess.mockResolvedValue('granted');
   platform.schedule.mockResolvedValue(true);
-  platform.cancel.mockResolvedValue();
+  platform.cancel.mockResolvedValue(true);
 });
 
 type Card = ComponentType<ProgramCardProps>;
@@ -153,7 +158,7 @@ describe('notices above the tab bar', () => {
   };
 
   test('a refused permission sets nothing and shows its notice for 3 seconds', async () => {
-    platform.ensurePermission.mockResolvedValue(false);
+    platform.requestAccess.mockResolvedValue('refused');
     await pressBell();
     expect(screen.getByText('Hatırlatıcı için bildirim izni gerekiyor.')).toBeOnTheScreen();
     expect(setBell()).toBeNull();
@@ -163,6 +168,19 @@ describe('notices above the tab bar', () => {
     expect(screen.getByText('Hatırlatıcı için bildirim izni gerekiyor.')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(100));
     expect(screen.queryByText('Hatırlatıcı için bildirim izni gerekiyor.')).toBeNull();
+  });
+
+  test('with notifications off the reminder is set, and the notice says first it will not come', async () => {
+    platform.requestAccess.mockResolvedValue('blocked');
+    const noticeWhenArmed: (string | undefined)[] = [];
+    platform.schedule.mockImplementation(async () => {
+      noticeWhenArmed.push(useNoticeStore.getState().notice?.text);
+      return true;
+    });
+    await pressBell();
+    expect(noticeWhenArmed).toEqual(['Bildirimler kapalı: hatırlatıcı gelmeyecek.']);
+    expect(screen.getByText('Bildirimler kapalı: hatırlatıcı gelmeyecek.')).toBeOnTheScreen();
+    expect(setBell()).toBeOnTheScreen();
   });
 
   test('the 65th reminder sets nothing and shows the limit', async () => {
@@ -181,6 +199,6 @@ describe('notices above the tab bar', () => {
     await pressBell();
     expect(screen.getByText('En fazla 64 hatırlatıcı kurulabilir.')).toBeOnTheScreen();
     expect(setBell()).toBeNull();
-    expect(platform.ensurePermission).not.toHaveBeenCalled();
+    expect(platform.requestAccess).not.toHaveBeenCalled();
   });
 });
