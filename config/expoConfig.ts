@@ -8,25 +8,24 @@ import { withNightWindowBackground } from './nightWindowBackground';
 // Launcher badges, asked for by the badge library that expo-notifications brings: the app sets none.
 const LAUNCHER_BADGE_PERMISSIONS = MAVEN_LIBRARY_PERMISSIONS['me.leolin:ShortcutBadger'];
 
-// The app runs no foreground service; WorkManager (under the ads SDK) asks for the permission.
-const FOREGROUND_SERVICE_PERMISSIONS = [
-  'android.permission.FOREGROUND_SERVICE',
-  ...[
-    'CAMERA',
-    'CONNECTED_DEVICE',
-    'DATA_SYNC',
-    'HEALTH',
-    'LOCATION',
-    'MEDIA_PLAYBACK',
-    'MEDIA_PROCESSING',
-    'MEDIA_PROJECTION',
-    'MICROPHONE',
-    'PHONE_CALL',
-    'REMOTE_MESSAGING',
-    'SPECIAL_USE',
-    'SYSTEM_EXEMPTED',
-  ].map((type) => `android.permission.FOREGROUND_SERVICE_${type}`),
-];
+// The typed foreground-service permissions: no service in the app declares a type. The untyped
+// FOREGROUND_SERVICE stays: WorkManager, under the ads SDK, declares its foreground service with
+// it, and on Android 9 to 11 a worker run in the foreground without it throws.
+const TYPED_FOREGROUND_SERVICE_PERMISSIONS = [
+  'CAMERA',
+  'CONNECTED_DEVICE',
+  'DATA_SYNC',
+  'HEALTH',
+  'LOCATION',
+  'MEDIA_PLAYBACK',
+  'MEDIA_PROCESSING',
+  'MEDIA_PROJECTION',
+  'MICROPHONE',
+  'PHONE_CALL',
+  'REMOTE_MESSAGING',
+  'SPECIAL_USE',
+  'SYSTEM_EXEMPTED',
+].map((type) => `android.permission.FOREGROUND_SERVICE_${type}`);
 
 /**
  * Removed from the merged manifest (`tools:node="remove"`) even when a library's manifest asks
@@ -42,14 +41,15 @@ export const BLOCKED_ANDROID_PERMISSIONS: readonly string[] = [
   // Push messages through Firebase, which expo-notifications brings: reminders are local.
   'com.google.android.c2dm.permission.RECEIVE',
   ...LAUNCHER_BADGE_PERMISSIONS,
-  ...FOREGROUND_SERVICE_PERMISSIONS,
+  ...TYPED_FOREGROUND_SERVICE_PERMISSIONS,
 ];
 
-/** What the app needs and no removal may touch: network, the ads SDK's id, reminders. */
+/** What the app needs and no removal may touch: network, the ads SDK's id and worker, reminders. */
 export const NEEDED_ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
   'com.google.android.gms.permission.AD_ID',
+  'android.permission.FOREGROUND_SERVICE',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.SCHEDULE_EXACT_ALARM',

@@ -37,7 +37,7 @@ export const MAVEN_LIBRARY_PERMISSIONS: Record<string, readonly string[]> = {
     'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
     'android.permission.ACCESS_ADSERVICES_TOPICS',
   ],
-  // Under the ads SDK.
+  // Under the ads SDK; FOREGROUND_SERVICE for its SystemForegroundService, declared without a type.
   'androidx.work:work-runtime': [
     'android.permission.WAKE_LOCK',
     'android.permission.ACCESS_NETWORK_STATE',

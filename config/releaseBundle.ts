@@ -4,6 +4,23 @@
 // own values being there; the placeholder addresses belong to the app alone.
 import type { BuildEnvironment } from './buildSettings';
 
+/**
+ * Every setting compiled into the bundle: each EXPO_PUBLIC_* the app reads (Babel inlines
+ * them) and APP_VARIANT, which the app config reads as it bundles.
+ */
+export const BUNDLE_INPUT_SETTINGS = [
+  'APP_VARIANT',
+  'EXPO_PUBLIC_ADMOB_APP_OPEN',
+  'EXPO_PUBLIC_ADMOB_BANNER',
+  'EXPO_PUBLIC_ADMOB_INTERSTITIAL',
+  'EXPO_PUBLIC_ADS_CONSENT_EEA',
+  'EXPO_PUBLIC_ADS_TEST_DEVICE_ID',
+  'EXPO_PUBLIC_DEVELOPER_ID',
+  'EXPO_PUBLIC_GUIDE_ORIGIN',
+  'EXPO_PUBLIC_PRIVACY_URL',
+  'EXPO_PUBLIC_STORE_HOST',
+] as const;
+
 /** Settings whose release values the bundle must hold. */
 export const SETTINGS_IN_RELEASE_BUNDLE = [
   'EXPO_PUBLIC_ADMOB_BANNER',

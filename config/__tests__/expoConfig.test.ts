@@ -94,7 +94,11 @@ describe('Android permissions', () => {
     ],
     ['another launcher badge', 'me.everything.badger.permission.BADGE_COUNT_WRITE', true],
     ['push messages', 'com.google.android.c2dm.permission.RECEIVE', true],
-    ['a foreground service', 'android.permission.FOREGROUND_SERVICE', true],
+    [
+      "WorkManager's foreground worker, under the ads SDK",
+      'android.permission.FOREGROUND_SERVICE',
+      false,
+    ],
     ['a typed foreground service', 'android.permission.FOREGROUND_SERVICE_DATA_SYNC', true],
     [
       'the advertising id, which the ads SDK needs',

@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { addReleaseSigning, UPLOAD_KEY_PROPERTIES } from '../releaseSigning';
+import { BUNDLE_INPUT_SETTINGS } from '../releaseBundle';
+import { addReleaseSigning, prebuiltSettings, UPLOAD_KEY_PROPERTIES } from '../releaseSigning';
 
 // The part of the app template's build.gradle that the transform touches.
 const gradle = ({
@@ -106,40 +108,67 @@ test.each([
 
 describe('a project prebuilt for production', () => {
   const marker = '// Kavrena production release';
+  const prebuilt = prebuiltSettings(
+    { ADMOB_ANDROID_APP_ID: ' ca-app-pub-1234567890123456~9876543210 ', ANDROID_VERSION_CODE: '' },
+    '1.2.3',
+  );
+
+  test('the prebuild keeps the settings as given, an empty one as unset', () => {
+    expect(prebuilt).toEqual({
+      ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~9876543210',
+      ANDROID_VERSION_CODE: null,
+      version: '1.2.3',
+    });
+  });
 
   test.each([
-    [true, 1],
-    [false, 0],
-  ])('prebuiltForProduction %s → %d production release block', (prebuiltForProduction, count) => {
-    const signed = addReleaseSigning(gradle(), { prebuiltForProduction });
+    [prebuilt, 1],
+    [undefined, 0],
+  ])('prebuilt %p → %d production release block', (given, count) => {
+    const signed = addReleaseSigning(gradle(), { prebuilt: given });
     expect(signed.split(marker).length - 1).toBe(count);
   });
 
-  const signed = addReleaseSigning(templateBuildGradle(), { prebuiltForProduction: true });
+  const signed = addReleaseSigning(templateBuildGradle(), { prebuilt });
   const block = signed.slice(signed.indexOf(marker), signed.search(/^android \{$/m));
+
+  // What Gradle does with the block is seen in check:android, which runs it on a stand-in project.
+  test("writes the prebuild's settings into the block", () => {
+    expect(block).toContain(
+      "def kavrenaPrebuilt = [ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~9876543210', ANDROID_VERSION_CODE: null]",
+    );
+    expect(block).toContain("def kavrenaPrebuiltVersion = '1.2.3'");
+  });
 
   test('judges the tasks Gradle will run, not the names typed, before the android block', () => {
     expect(block).toContain('gradle.taskGraph.whenReady { graph ->');
     expect(signed).not.toContain('startParameter.taskNames');
-    expect(block.length).toBeGreaterThan(0);
   });
 
-  // What Gradle does with the block is seen in check:android, which runs it on a stand-in project.
-  test.each([
-    ['the production variant', "System.getenv('APP_VARIANT') != 'production'"],
-    [
-      'the upload key, unless on EAS',
-      "!kavrenaUploadKeySigning && System.getenv('EAS_BUILD') != 'true'",
-    ],
-    [
-      'the placeholder privacy address',
-      "'https://kavrena.app/gizlilik-politikasi': 'the placeholder privacy address'",
-    ],
-    [
-      'the release ad units and addresses',
-      "def kavrenaBundleSettings = ['EXPO_PUBLIC_ADMOB_BANNER', 'EXPO_PUBLIC_ADMOB_INTERSTITIAL', 'EXPO_PUBLIC_ADMOB_APP_OPEN', 'EXPO_PUBLIC_GUIDE_ORIGIN', 'EXPO_PUBLIC_PRIVACY_URL']",
-    ],
-  ])('checks %s', (_, line) => {
-    expect(block).toContain(line);
+  test('every bundle input is read through providers, in any variant', () => {
+    const plain = addReleaseSigning(gradle());
+    for (const name of BUNDLE_INPUT_SETTINGS) expect(plain).toContain(`'${name}'`);
+    expect(plain).not.toContain('System.getenv');
+    expect(block).not.toContain('System.getenv');
   });
+});
+
+test('the bundle inputs are every build setting the app reads', () => {
+  const appDir = path.join(__dirname, '../../app');
+  const read = new Set<string>();
+  const visit = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) visit(full);
+      else if (/\.tsx?$/.test(entry.name)) {
+        for (const match of readFileSync(full, 'utf8').matchAll(
+          /process\.env\.(EXPO_PUBLIC_\w+)/g,
+        )) {
+          read.add(match[1]);
+        }
+      }
+    }
+  };
+  visit(appDir);
+  expect(BUNDLE_INPUT_SETTINGS.filter((name) => name !== 'APP_VARIANT')).toEqual([...read].sort());
 });

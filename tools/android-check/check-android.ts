@@ -39,10 +39,13 @@ import { standInProblems, type StandInBundles, type StandInCase } from './gradle
 import {
   documentedPermissions,
   manifestPermissions,
+  permissionTableProblems,
   remainingPermissions,
 } from './libraryPermissions';
 import { imageDistance, pngPixels, pngSize } from './pngImages';
 import { stepEnvironment } from './shellEnvironment';
+import { STAMP_FILE } from '../fonts/fontSubset';
+import { version } from '../../package.json';
 
 const root = path.resolve(__dirname, '../..');
 const FRAMEWORK_RES = '/usr/share/android-framework-res/framework-res.apk';
@@ -67,13 +70,30 @@ const MAX_ICON_DISTANCE = 20;
 // Copies leave out what is generated or installed.
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'coverage']);
 
+// The same release with other ad units, as a second build on the same machine would have.
+const otherUnits = {
+  ...releaseSettings,
+  EXPO_PUBLIC_ADMOB_BANNER: 'ca-app-pub-1234567890123456/2000000001',
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL: 'ca-app-pub-1234567890123456/2000000002',
+  EXPO_PUBLIC_ADMOB_APP_OPEN: 'ca-app-pub-1234567890123456/2000000003',
+};
+const settingsLess = (name: keyof typeof releaseSettings) =>
+  Object.fromEntries(Object.entries(releaseSettings).filter(([key]) => key !== name));
+// A setting given in .env and not in the environment: Expo's CLI reads it into the bundle.
+const guideOriginInDotenv = {
+  env: settingsLess('EXPO_PUBLIC_GUIDE_ORIGIN'),
+  rootFiles: { '.env': `EXPO_PUBLIC_GUIDE_ORIGIN=${releaseSettings.EXPO_PUBLIC_GUIDE_ORIGIN}\n` },
+};
+const prebuiltOtherwise = (name: string) =>
+  new RegExp(`${name} is \\S+ here, but android/ was prebuilt with`);
+
 // What a release build in Gradle must do with the generated build.gradle.
 const gradleCases: StandInCase[] = [
   {
     name: 'an abbreviated release task without the production settings',
     tasks: ['bR'],
     env: {},
-    uploadKey: true,
+    uploadKey: 'upload',
     bundle: 'release',
     failure: /APP_VARIANT is not production/,
   },
@@ -81,7 +101,7 @@ const gradleCases: StandInCase[] = [
     name: '`build`, which builds the release too, without the production settings',
     tasks: ['build'],
     env: {},
-    uploadKey: true,
+    uploadKey: 'upload',
     bundle: 'release',
     failure: /APP_VARIANT is not production/,
   },
@@ -89,31 +109,169 @@ const gradleCases: StandInCase[] = [
     name: 'a production release without the upload key',
     tasks: ['bundleRelease'],
     env: releaseSettings,
-    uploadKey: false,
+    uploadKey: null,
     bundle: 'release',
     failure: new RegExp(`no upload key: give all of ${UPLOAD_KEY_PROPERTIES.join(', ')}`),
   },
   {
-    name: 'a production release on EAS, which signs with its own key',
+    name: 'EAS_BUILD=true set by hand',
+    tasks: ['bundleRelease'],
+    env: { ...releaseSettings, EAS_BUILD: 'true' },
+    uploadKey: null,
+    bundle: 'release',
+    without: 'signing',
+    // The fault: the release goes through signed with the debug key.
+    failure: null,
+    shows: /packageReleaseBundle: signed with \S*debug\.keystore/,
+  },
+  {
+    name: 'EAS_BUILD=true set by hand, which leaves the release on the debug key',
+    tasks: ['bundleRelease'],
+    env: { ...releaseSettings, EAS_BUILD: 'true' },
+    uploadKey: null,
+    bundle: 'release',
+    failure: /the release is signed with the debug keystore \S*debug\.keystore/,
+  },
+  {
+    name: 'a production release on EAS, signed by its script from credentials.json',
+    tasks: ['bundleRelease'],
+    env: { ...releaseSettings, EAS_BUILD: 'true' },
+    uploadKey: null,
+    bundle: 'release',
+    eas: 'credentials',
+    failure: null,
+  },
+  {
+    name: 'a production release on EAS whose credentials.json is missing',
     tasks: ['assembleRelease'],
     env: { ...releaseSettings, EAS_BUILD: 'true' },
-    uploadKey: false,
+    uploadKey: null,
     bundle: 'release',
-    failure: null,
+    eas: 'no-credentials',
+    failure: /the release has no signing key/,
+  },
+  {
+    name: 'upload key properties naming a copy of the debug keystore',
+    tasks: ['bundleRelease'],
+    env: releaseSettings,
+    uploadKey: 'debug-copy',
+    bundle: 'release',
+    failure: /is an Android debug key \(CN=Android Debug,O=Android,C=US\)/,
   },
   {
     name: 'a release whose bundle came from a development build',
     tasks: ['bundleRelease'],
     env: releaseSettings,
-    uploadKey: true,
+    uploadKey: 'upload',
     bundle: 'stale',
     failure: /holds the placeholder privacy address[\s\S]*lacks EXPO_PUBLIC_ADMOB_BANNER/,
+  },
+  {
+    name: 'a second release with other ad units, the settings not being inputs of the bundle task',
+    before: {
+      tasks: ['bundleRelease'],
+      env: releaseSettings,
+      uploadKey: 'upload',
+      bundle: 'built',
+    },
+    tasks: ['bundleRelease'],
+    env: otherUnits,
+    uploadKey: 'upload',
+    bundle: 'built',
+    without: 'bundle-inputs',
+    // The fault: Gradle keeps the first build's bundle. The check task, which always runs, sees it.
+    failure: new RegExp(
+      `createBundleReleaseJsAndAssets UP-TO-DATE[\\s\\S]*lacks EXPO_PUBLIC_ADMOB_BANNER \\(${otherUnits.EXPO_PUBLIC_ADMOB_BANNER}\\)`,
+    ),
+  },
+  {
+    name: 'a second release with other ad units',
+    before: {
+      tasks: ['bundleRelease'],
+      env: releaseSettings,
+      uploadKey: 'upload',
+      bundle: 'built',
+    },
+    tasks: ['bundleRelease'],
+    env: otherUnits,
+    uploadKey: 'upload',
+    bundle: 'built',
+    failure: null,
+    // The bundle is built again, with the new units.
+    shows: new RegExp(
+      `packageReleaseBundle: .*EXPO_PUBLIC_ADMOB_BANNER=${otherUnits.EXPO_PUBLIC_ADMOB_BANNER}`,
+    ),
+  },
+  {
+    name: "an AdMob app id other than the prebuild's",
+    tasks: ['bundleRelease'],
+    env: { ...releaseSettings, ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111' },
+    uploadKey: 'upload',
+    bundle: 'release',
+    failure: prebuiltOtherwise('ADMOB_ANDROID_APP_ID'),
+  },
+  {
+    name: "a version code other than the prebuild's",
+    tasks: ['assembleRelease'],
+    env: { ...releaseSettings, ANDROID_VERSION_CODE: '4243' },
+    uploadKey: 'upload',
+    bundle: 'release',
+    without: 'drift',
+    // The fault: the release goes out with the prebuild's version code, not the one asked for.
+    failure: null,
+    shows: /packageRelease: signed with \S+, versionCode 4242,/,
+  },
+  {
+    name: "a version code other than the prebuild's",
+    tasks: ['assembleRelease'],
+    env: { ...releaseSettings, ANDROID_VERSION_CODE: '4243' },
+    uploadKey: 'upload',
+    bundle: 'release',
+    failure: prebuiltOtherwise('ANDROID_VERSION_CODE'),
+  },
+  {
+    name: 'no version code, where the prebuild had one',
+    tasks: ['bundleRelease'],
+    env: settingsLess('ANDROID_VERSION_CODE'),
+    uploadKey: 'upload',
+    bundle: 'release',
+    failure: /ANDROID_VERSION_CODE is unset here, but android\/ was prebuilt with 4242/,
+  },
+  {
+    name: 'a .env file giving the guide origin, which the bundle reads and the checks do not',
+    tasks: ['bundleRelease'],
+    env: guideOriginInDotenv.env,
+    uploadKey: 'upload',
+    bundle: 'built',
+    rootFiles: guideOriginInDotenv.rootFiles,
+    without: 'dotenv',
+    // The fault: the bundle holds the origin, and the check calls it unset.
+    failure: /EXPO_PUBLIC_GUIDE_ORIGIN is unset/,
+  },
+  {
+    name: 'a .env file giving the guide origin',
+    tasks: ['bundleRelease'],
+    env: guideOriginInDotenv.env,
+    uploadKey: 'upload',
+    bundle: 'built',
+    rootFiles: guideOriginInDotenv.rootFiles,
+    failure:
+      /\.env would give the bundle settings that these checks and the app config here do not see/,
+  },
+  {
+    name: 'a .env file with EXPO_NO_DOTENV=1, which keeps the bundle from reading it',
+    tasks: ['bundleRelease'],
+    env: { ...releaseSettings, EXPO_NO_DOTENV: '1' },
+    uploadKey: 'upload',
+    bundle: 'release',
+    rootFiles: { '.env': `EXPO_PUBLIC_ADMOB_BANNER=${otherUnits.EXPO_PUBLIC_ADMOB_BANNER}\n` },
+    failure: null,
   },
   {
     name: 'a production release with its settings and the upload key',
     tasks: ['bundleRelease'],
     env: releaseSettings,
-    uploadKey: true,
+    uploadKey: 'upload',
     bundle: 'release',
     failure: null,
   },
@@ -121,7 +279,7 @@ const gradleCases: StandInCase[] = [
     name: 'a debug build with no settings',
     tasks: ['assembleDebug'],
     env: {},
-    uploadKey: false,
+    uploadKey: null,
     bundle: 'stale',
     failure: null,
   },
@@ -427,7 +585,7 @@ async function modulePermissionAsks(project: string): Promise<Record<string, str
   return asks;
 }
 
-/** Every permission left in the merged manifest must be in the README's table, with its reason. */
+/** The README's table lists exactly the permissions left in the merged manifest, each with its reason. */
 async function checkRemainingPermissions(project: string, manifest: string) {
   const asks = { ...(await modulePermissionAsks(project)), ...MAVEN_LIBRARY_PERMISSIONS };
   const documented = documentedPermissions(
@@ -435,14 +593,12 @@ async function checkRemainingPermissions(project: string, manifest: string) {
     PERMISSIONS_HEADING,
   );
   const remaining = remainingPermissions(asks, manifest);
-  for (const { permission, askedBy } of remaining) {
-    if (!documented.has(permission)) {
-      problems.push(
-        `${permission} (asked for by ${askedBy.join(', ')}) stays in the merged manifest, and the README's "${PERMISSIONS_HEADING.slice(4)}" does not say why`,
-      );
-    }
+  for (const problem of permissionTableProblems(remaining, documented)) {
+    problems.push(`the README's "${PERMISSIONS_HEADING.slice(4)}" table: ${problem}`);
   }
-  console.log(`permissions: ${remaining.length} stay in the merged manifest`);
+  console.log(
+    `permissions: ${remaining.length} stay in the merged manifest, each a row of the README's table`,
+  );
 }
 
 async function checkPrebuild(project: string, bundles: StandInBundles) {
@@ -515,6 +671,8 @@ async function checkPrebuild(project: string, bundles: StandInBundles) {
     gradleCases,
     bundles,
     path.join(project, '.gradle-stand-in'),
+    version,
+    (line) => console.log(`  ${line}`),
   );
   problems.push(...gradleProblems.map((problem) => `build.gradle in Gradle: ${problem}`));
   console.log(
@@ -523,6 +681,40 @@ async function checkPrebuild(project: string, bundles: StandInBundles) {
 
   await checkLauncherIcons(resDir);
   await linkResources(resDir, manifest, path.join(project, '.android-check'));
+}
+
+/** Faces stamped as cut with another harfbuzzjs: the bundler must refuse to start. */
+async function checkStaleFontsRefused(project: string, work: string) {
+  const stamp = path.join(project, 'app/assets/fonts', STAMP_FILE);
+  const fresh = await readFile(stamp, 'utf8');
+  const stale = JSON.parse(fresh) as { inputs: Record<string, string> };
+  stale.inputs.harfbuzzjs = '0.0.1';
+  await writeFile(stamp, JSON.stringify(stale));
+  const outDir = path.join(work, 'stale-fonts');
+  await mkdir(outDir, { recursive: true });
+  const bundling = run(
+    path.join(project, 'node_modules/.bin/expo'),
+    [
+      ...['export:embed', '--platform', 'android', '--dev', 'false', '--entry-file', 'index.ts'],
+      ...['--bundle-output', path.join(outDir, 'index.android.bundle'), '--assets-dest', outDir],
+    ],
+    project,
+    releaseSettings,
+  );
+  await writeFile(stamp, fresh);
+  if (bundling.ok) {
+    problems.push('faces stamped with another harfbuzzjs: the bundler bundles them all the same');
+  } else if (
+    !/fonts in app\/assets\/fonts are stale \(harfbuzzjs is \S+, the faces were made with 0\.0\.1\)/.test(
+      bundling.output,
+    )
+  ) {
+    problems.push(
+      `faces stamped with another harfbuzzjs: the bundler fails otherwise:\n${bundling.output.slice(-2000)}`,
+    );
+  } else {
+    console.log('fonts: a stale stamp stops the bundler');
+  }
 }
 
 /** Bundles that hold what a release bundle and a development one would, when none were built. */
@@ -545,6 +737,7 @@ async function main() {
       ? undefined
       : await checkHermesBundles(work);
     await checkPrebuild(project, exported ?? (await madeUpBundles(work)));
+    await checkStaleFontsRefused(project, work);
   } finally {
     await rm(work, { recursive: true, force: true });
   }

@@ -50,3 +50,22 @@ export function documentedPermissions(readme: string, heading: string): Set<stri
   // Prettier pads the cells of a table, so spaces around the name vary.
   return new Set([...section.matchAll(/^\|\s*`([^`]+)`\s*\|/gm)].map((match) => match[1]));
 }
+
+/**
+ * Where the README's table and the merged manifest part: a permission that stays without a
+ * row, and a row for a permission that no longer stays (removed, or no library asks for it).
+ */
+export function permissionTableProblems(
+  remaining: readonly RemainingPermission[],
+  documented: ReadonlySet<string>,
+): string[] {
+  const staying = new Set(remaining.map((r) => r.permission));
+  return [
+    ...remaining
+      .filter((r) => !documented.has(r.permission))
+      .map((r) => `${r.permission} (asked for by ${r.askedBy.join(', ')}) stays without a row`),
+    ...[...documented]
+      .filter((permission) => !staying.has(permission))
+      .map((permission) => `${permission} has a row but does not stay in the merged manifest`),
+  ];
+}
