@@ -31,6 +31,7 @@ import { openReminder } from './navigation/openReminder';
 import { rootNameOf } from './navigation/rootName';
 import type { RootStackParamList } from './navigation/routes';
 import { Stream } from './screens/Stream';
+import { clearAnnouncement } from './platform/announce';
 import { useBehindDialog } from './platform/behindDialog';
 import { GestureRoot } from './platform/gestureRoot';
 import { initialSafeArea } from './platform/initialSafeArea';
@@ -103,6 +104,8 @@ export default function Start() {
   }, []);
 
   const onStateChange = useCallback((state: Parameters<typeof rootNameOf>[0]) => {
+    // What was said about the screen left (a search's count) says nothing of the next one.
+    clearAnnouncement();
     const name = rootNameOf(state);
     if (name) setCurrentRootName(name);
   }, []);

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { rootDir } from '../tools/preview/build.mjs';
 import { runBrowserBench } from './browser.bench.mjs';
 import { hermesRows, runHermesBench } from './hermes.bench.mjs';
+import { runSearchTaskBench } from './searchTasks.bench.mjs';
 import {
   printColumns,
   runThrottledBench,
@@ -17,7 +18,7 @@ import {
   throttledRows,
 } from './throttled.bench.mjs';
 
-const BENCHES = ['data', 'hermes', 'browser', 'throttled', 'link'];
+const BENCHES = ['data', 'hermes', 'browser', 'search', 'throttled', 'link'];
 
 /** The benchmarks that the arguments pick: all but the skipped ones when none is named. */
 function pickBenches(argv) {
@@ -101,7 +102,7 @@ function linkRows(link) {
 }
 
 /** Rows of [figure, measured, baseline, ratio, aim]. */
-function tableRows(data, hermes, browser, link) {
+function tableRows(data, hermes, browser, search, link) {
   const rows = [];
   for (const [name, figure] of Object.entries(data ?? {})) {
     if (figure && typeof figure === 'object' && 'ratio' in figure) {
@@ -158,6 +159,15 @@ function tableRows(data, hermes, browser, link) {
       ],
     );
   }
+  if (search) {
+    rows.push([
+      `search's first letters at ${search.cpuSlowdown}× CPU: longest task`,
+      ms(search.longestTaskMs),
+      `${search.tasksOver50Ms} tasks over 50 ms`,
+      '',
+      '',
+    ]);
+  }
   rows.push(...linkRows(link));
   return rows;
 }
@@ -173,6 +183,11 @@ async function main() {
         runs: Number(process.env.BENCH_RUNS ?? 5),
         log: (text) => console.error(`browser bench ${text}`),
       }),
+    search: () =>
+      runSearchTaskBench({
+        runs: Number(process.env.BENCH_SEARCH_RUNS ?? 3),
+        log: (text) => console.error(`search bench ${text}`),
+      }),
     throttled: () =>
       runThrottledBench({
         runs: Number(process.env.BENCH_THROTTLED_RUNS ?? 1),
@@ -183,7 +198,14 @@ async function main() {
       return runTsxBench('bench/link.bench.ts');
     },
   };
-  const result = { data: null, hermes: null, browser: null, throttled: null, link: null };
+  const result = {
+    data: null,
+    hermes: null,
+    browser: null,
+    search: null,
+    throttled: null,
+    link: null,
+  };
   for (const name of BENCHES) {
     if (!picked.includes(name) || (name === 'link' && process.env.BENCH_LINK === '0')) continue;
     try {
@@ -192,13 +214,13 @@ async function main() {
       failures.push(`${name} bench: ${error.message}`);
     }
   }
-  const { data, hermes, browser, throttled, link } = result;
-  const tabled = data || hermes || browser || link;
+  const { data, hermes, browser, search, throttled, link } = result;
+  const tabled = data || hermes || browser || search || link;
   console.log('');
   if (tabled) {
     printColumns(
       ['figure', 'measured', 'baseline', 'ratio', 'aim'],
-      tableRows(data, hermes, browser, link),
+      tableRows(data, hermes, browser, search, link),
     );
   }
   if (throttled) {

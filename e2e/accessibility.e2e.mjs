@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { loadedPhone, searchField, shownText, tab } from './support/app.mjs';
 import { assertNoBlockingViolations } from './support/axe.mjs';
+import { channelNames } from './support/catalogue.mjs';
 import {
   heading,
   openConfirmation,
@@ -44,12 +45,42 @@ async function accessibilityTree(page) {
   }
 }
 
+const CARD = /\d{2}:\d{2} - \d{2}:\d{2}, /;
+const BELL = / için hatırlat(mayı kaldır)?$/;
+const STAR = / favorilere ekle$| favorilerden çıkar$/;
+
+/**
+ * Bells and stars are named by what they act on, so no two of a screen share a name, and a
+ * programme card is named by its channel first, which it shows only as a logo.
+ */
+async function assertControlsTellApart(page, screenName) {
+  const buttons = (await accessibilityTree(page)).filter((node) => node.role === 'button');
+  const names = buttons.map((node) => node.name);
+  for (const bare of ['Hatırlat', 'Hatırlatmayı kaldır', 'Favorilere ekle', 'Favorilerden çıkar']) {
+    assert.ok(!names.includes(bare), `${screenName}: a control named only "${bare}"`);
+  }
+  const controls = names.filter((name) => BELL.test(name) || STAR.test(name));
+  assert.equal(new Set(controls).size, controls.length, `${screenName}: bells or stars alike`);
+  const cards = names.filter((name) => CARD.test(name) && !BELL.test(name));
+  const unnamed = cards.filter((name) => !channelNames.some((c) => name.startsWith(`${c} `)));
+  assert.deepEqual(unnamed, [], `${screenName}: cards that do not say their channel`);
+  return { controls: controls.length, cards: cards.length };
+}
+
 describe('axe-core', () => {
   test('every screen and both dialogs pass the WCAG 2.0/2.1 A and AA rules', async () => {
     const phone = await loadedPhone(app, openPhone);
     const { page } = phone;
     try {
-      await walkScreenStates(page, (name) => assertNoBlockingViolations(page, name));
+      const seen = {};
+      await walkScreenStates(page, async (name) => {
+        await assertNoBlockingViolations(page, name);
+        seen[name] = await assertControlsTellApart(page, name);
+      });
+      // The checks above found what they look at: cards on the lists, stars on the grid.
+      assert.ok(seen['now on air'].cards > 0 && seen.series.cards > 0, JSON.stringify(seen));
+      assert.ok(seen['channel grid'].controls >= 20, JSON.stringify(seen));
+      assert.ok(seen['channel schedule'].controls > 0, JSON.stringify(seen));
       phone.assertHealthy();
     } finally {
       await phone.close();

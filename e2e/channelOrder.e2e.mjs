@@ -228,13 +228,34 @@ describe('hidden channels and the chosen order', () => {
       await page.keyboard.press('Space');
       assert.equal(await showSwitch(page, 'NOW').isChecked(), false);
 
+      // A row moved down past the bottom of the list's view brings its button into view.
+      const mover = channelNames[9];
+      await pressUntil('Tab', `${mover} aşağı taşı`);
+      for (let press = 0; press < 6; press += 1) await page.keyboard.press('Enter');
+      await waitUntil(async () => (await editRows(page))[15] === mover);
+      assert.equal(await focusedName(), `${mover} aşağı taşı`);
+      const inView = await page.evaluate(() => {
+        const box = document.activeElement.getBoundingClientRect();
+        const main = document.activeElement.closest('[role="main"]').getBoundingClientRect();
+        return {
+          ok: box.top >= main.top && box.bottom <= main.bottom,
+          box: [box.top, box.bottom],
+          main: [main.top, main.bottom],
+          scroll: document.activeElement.closest('[role="main"]').scrollTop,
+        };
+      });
+      assert.ok(inView.ok, `the moved button is out of view: ${JSON.stringify(inView)}`);
+
       await pressUntil('Shift+Tab', 'Bitti');
       await page.keyboard.press('Enter');
+      const rest = channelNames.slice(3).filter((name) => name !== 'NOW' && name !== mover);
       await gridIs(page, [
         'TRT 1',
         'Kanal D',
         'ATV',
-        ...channelNames.slice(3).filter((name) => name !== 'NOW'),
+        ...rest.slice(0, 11),
+        mover,
+        ...rest.slice(11),
       ]);
       assert.equal(await focusedName(), 'Düzenle');
       phone.assertHealthy();

@@ -8,14 +8,19 @@ import { channelByName, channelNames } from './support/catalogue.mjs';
 import { openPhone, startApp } from './support/session.mjs';
 
 const FAVORITES_KEY = 'kavrena\\favorites';
-const ADD = 'Favorilere ekle';
-const REMOVE = 'Favorilerden çıkar';
+// Each star is named with its channel: "NTV favorilere ekle".
+const ADD = 'favorilere ekle';
+const REMOVE = 'favorilerden çıkar';
+const star = (page, channel, name) =>
+  page.getByRole('button', { name: `${channel} ${name}`, exact: true });
 
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const tileOf = (page, name) => page.getByRole('button', { name, exact: true });
 /** The star drawn beside a channel's tile: the tile and its star share one frame. */
 const tileStar = (page, channel, name) =>
-  tileOf(page, channel).locator('xpath=..').getByRole('button', { name, exact: true });
+  tileOf(page, channel)
+    .locator('xpath=..')
+    .getByRole('button', { name: `${channel} ${name}`, exact: true });
 
 /** The channel tiles drawn, in order: buttons named exactly like a channel. */
 async function tilesShown(page) {
@@ -24,6 +29,10 @@ async function tilesShown(page) {
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
   return names.filter((name) => channelNames.includes(name));
 }
+
+/** The words of the page's polite status region, without the marker of a repeat. */
+const statusText = (page) =>
+  page.evaluate(() => document.querySelector('body > [role="status"]')?.textContent?.trim() ?? '');
 
 const storedFavorites = (page) => page.evaluate((key) => localStorage.getItem(key), FAVORITES_KEY);
 
@@ -76,7 +85,7 @@ describe('favourite channels', () => {
       // Nothing starred: the grid is the catalogue as it always was.
       await openGrid(page);
       await gridIs(page, channelNames);
-      assert.equal(await page.getByRole('button', { name: ADD, exact: true }).count(), 26);
+      assert.equal(await page.getByRole('button', { name: new RegExp(` ${ADD}$`) }).count(), 26);
 
       // NTV first, then Kanal D: the favourites still stand in catalogue order.
       await tileStar(page, 'NTV', ADD).click();
@@ -89,7 +98,7 @@ describe('favourite channels', () => {
 
       // Each star's touch area is at least 48 × 48.
       const small = await page
-        .getByRole('button', { name: new RegExp(`^(${ADD}|${REMOVE})$`) })
+        .getByRole('button', { name: new RegExp(` (${ADD}|${REMOVE})$`) })
         .evaluateAll(
           (nodes) =>
             nodes
@@ -113,9 +122,9 @@ describe('favourite channels', () => {
       await tileOf(page, 'Kanal D').click();
       await heading(page, 'Kanal D').waitFor();
       await phone.screenshot('favorites-channel');
-      await page.getByRole('button', { name: REMOVE, exact: true }).click();
+      await star(page, 'Kanal D', REMOVE).click();
       await noticeShown(page, 'Favorilerden çıkarıldı');
-      await page.getByRole('button', { name: ADD, exact: true }).waitFor();
+      await star(page, 'Kanal D', ADD).waitFor();
       assert.ok(await heading(page, 'Kanal D').isVisible(), 'the star left the schedule');
       assert.equal(await storedFavorites(page), JSON.stringify(['NTV']));
 
@@ -123,6 +132,56 @@ describe('favourite channels', () => {
       await gridIs(page, ledBy(['NTV']));
       await tab(page, 'Yayın Akışı').click();
       await onAirLedBy(page, ['NTV', 'TRT 1', 'ATV']);
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+
+  test('a star low in the grid keeps the scroll, keeps its focus and says where its tile went', async () => {
+    const phone = await loadedPhone(app, openPhone);
+    const { page } = phone;
+    try {
+      await openGrid(page);
+      const grid = page.getByRole('main').last();
+      const scrollTop = () => grid.evaluate((node) => node.scrollTop);
+      const last = channelNames.at(-1);
+      await tileStar(page, last, ADD).scrollIntoViewIfNeeded();
+      const before = await scrollTop();
+      assert.ok(before > 300, `the grid scrolled down (${before})`);
+
+      await tileStar(page, last, ADD).focus();
+      await page.keyboard.press('Enter');
+      await gridIs(page, ledBy([last]));
+      assert.equal(await scrollTop(), before, 'the grid stayed where it was');
+      await waitUntil(
+        () => tileStar(page, last, REMOVE).evaluate((n) => n === document.activeElement),
+        {
+          message: 'the star kept the focus',
+        },
+      );
+      await waitUntil(
+        async () => (await statusText(page)) === `${last} favorilere eklendi, başa taşındı`,
+        {
+          message: `the move was not announced: "${await statusText(page)}"`,
+        },
+      );
+
+      // Back to its place: the focus follows the star there too.
+      await page.keyboard.press('Enter');
+      await gridIs(page, channelNames);
+      await waitUntil(
+        () => tileStar(page, last, ADD).evaluate((n) => n === document.activeElement),
+        {
+          message: 'the star kept the focus on its way back',
+        },
+      );
+      await waitUntil(
+        async () => (await statusText(page)) === `${last} favorilerden çıkarıldı, yerine taşındı`,
+        {
+          message: `the move back was not announced: "${await statusText(page)}"`,
+        },
+      );
       phone.assertHealthy();
     } finally {
       await phone.close();
@@ -179,7 +238,7 @@ describe('a favourite channel whose page gave nothing', () => {
       await tileOf(page, 'NTV').click();
       await heading(page, 'NTV').waitFor();
       await shownText(page, 'Kanal için yayın akışı bulunamadı.').waitFor();
-      await page.getByRole('button', { name: REMOVE, exact: true }).waitFor();
+      await star(page, 'NTV', REMOVE).waitFor();
       phone.assertHealthy();
     } finally {
       await phone.close();

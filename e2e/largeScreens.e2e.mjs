@@ -191,7 +191,8 @@ describe('large screens and rotation', () => {
       assert.equal(await assertGridFills(page, 2), 176);
 
       // The dialog opened upright and turned stays centred in the window, whole.
-      await row(page, 'TRT 1').click();
+      // The tile, not its star ("TRT 1 favorilere ekle").
+      await page.getByRole('button', { name: 'TRT 1', exact: true }).click();
       await page.getByRole('button', { name: 'CANLI YAYIN', exact: true }).click();
       const cancel = page.getByRole('button', { name: 'Vazgeç', exact: true });
       await cancel.waitFor();

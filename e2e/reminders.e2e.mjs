@@ -39,7 +39,12 @@ const shownNotifications = (page) =>
 const storedReminders = (page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), REMINDERS_KEY);
 
-const bell = (page, name) => page.getByRole('button', { name, exact: true });
+// Bells are named with their programme and start: "Survivor, 18:15 için hatırlat".
+const BELL_NAMES = {
+  Hatırlat: / için hatırlat$/,
+  'Hatırlatmayı kaldır': / için hatırlatmayı kaldır$/,
+};
+const bell = (page, name) => page.getByRole('button', { name: BELL_NAMES[name] });
 
 async function openChannel(page, name) {
   await tab(page, 'Kanallar').click();
@@ -124,7 +129,7 @@ describe('reminders', () => {
       const notifications = await shownNotifications(page);
       assert.equal(notifications.length, 1);
       assert.equal(notifications[0].title, reminder.name);
-      assert.match(notifications[0].body, /^TRT 1 · \d{2}:\d{2} – \d{2}:\d{2}$/);
+      assert.match(notifications[0].body, /^TRT 1 · \d{2}:\d{2} - \d{2}:\d{2}$/);
 
       await page.evaluate(() => window.__notifications[0].notification.onclick?.());
       await assertOpenedAt(page, {

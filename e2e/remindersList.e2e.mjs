@@ -15,7 +15,8 @@ const storedReminders = (page) =>
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
-const SET = 'Hatırlatmayı kaldır';
+const SET = / için hatırlatmayı kaldır$/;
+const UNSET = / için hatırlat$/;
 
 async function openChannel(page, name) {
   await tab(page, 'Kanallar').click();
@@ -55,9 +56,9 @@ async function assertAccessible(page, screenName) {
 }
 
 // A row is named by its texts: the programme, then its channel and times.
-const ROW = /^.+ (TRT 1|ATV) · \d{2}:\d{2}( – \d{2}:\d{2})?$/;
+const ROW = /^.+ (TRT 1|ATV) · \d{2}:\d{2}( - \d{2}:\d{2})?$/;
 const rowName = (r) =>
-  `${r.name} ${r.channel} · ${r.endTime === null ? r.start : `${r.start} – ${r.end}`}`;
+  `${r.name} ${r.channel} · ${r.endTime === null ? r.start : `${r.start} - ${r.end}`}`;
 
 let app;
 before(async () => {
@@ -78,11 +79,11 @@ describe('reminders list', () => {
       const atvDay = dayTabs(page).nth(1);
       const atvDayLabel = await atvDay.getAttribute('aria-label');
       await atvDay.click();
-      await button(page, 'Hatırlat').first().click();
+      await button(page, UNSET).first().click();
       await button(page, SET).waitFor();
       await openChannel(page, 'TRT 1');
       const trtDayLabel = await dayTabs(page).first().getAttribute('aria-label');
-      await button(page, 'Hatırlat').first().click();
+      await button(page, UNSET).first().click();
       await button(page, SET).waitFor();
       const stored = await storedReminders(page);
       assert.equal(stored.length, 2);
@@ -101,6 +102,11 @@ describe('reminders list', () => {
       assert.deepEqual(await labels(rows), [rowName(first), rowName(second)]);
       const days = page.getByRole('main').getByRole('heading');
       assert.deepEqual(await days.allInnerTexts(), [trtDayLabel, atvDayLabel]);
+      // Under the screen's title, a level below it.
+      assert.deepEqual(
+        await days.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-level'))),
+        ['2', '2'],
+      );
       await phone.screenshot('reminders-list');
       await assertAccessible(page, 'reminders list');
 
@@ -110,6 +116,10 @@ describe('reminders list', () => {
       assert.ok(await isActiveTab(dayTabs(page).nth(1)), 'the programme’s day is selected');
       await button(page, 'Geri').click();
       await heading(page, 'Hatırlatıcılar').waitFor();
+      // The focus comes back to the row that opened the channel, not to the title.
+      await waitUntil(() => rows.nth(1).evaluate((node) => node === document.activeElement), {
+        message: 'the focus did not come back to the row',
+      });
 
       // Removed from the list: the row, the stored reminder and the channel's bell all go.
       await button(page, SET).nth(1).click();
@@ -122,7 +132,7 @@ describe('reminders list', () => {
       await openChannel(page, 'ATV');
       await dayTabs(page).nth(1).click();
       assert.equal(await button(page, SET).count(), 0);
-      assert.ok((await button(page, 'Hatırlat').count()) > 0);
+      assert.ok((await button(page, UNSET).count()) > 0);
 
       const again = await openSheet(page);
       await again.getByText('1 hatırlatıcı', { exact: true }).waitFor();
@@ -162,6 +172,84 @@ describe('reminders list', () => {
       await page.clock.fastForward(21 * 60_000);
       await page.getByText('Henüz hatırlatıcı kurmadınız.', { exact: true }).waitFor();
       assert.deepEqual(await storedReminders(page), []);
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+
+  test('a removal in the list moves the focus to a neighbour, says so, and can be undone for 5 s', async () => {
+    const phone = await openPhone(app);
+    const { page, context } = phone;
+    try {
+      await context.grantPermissions(['notifications'], { origin: app.origin });
+      await page.clock.install();
+      await page.addInitScript((key) => {
+        const reminders = ['Birinci', 'İkinci', 'Üçüncü'].map((name, i) => {
+          const start = Date.now() + (60 + 30 * i) * 60_000;
+          return {
+            channel: 'TRT 1',
+            name,
+            startTime: start,
+            endTime: null,
+            start: `2${i}:00`,
+            end: '',
+            fireAt: start - 5 * 60_000,
+            notificationId: `seeded-${i}`,
+          };
+        });
+        if (localStorage.getItem(key) === null) {
+          localStorage.setItem(key, JSON.stringify(reminders));
+        }
+      }, REMINDERS_KEY);
+      await loadedPhone(app, () => phone);
+      await openList(page, await openSheet(page));
+
+      const bell = (name, i) => button(page, `${name}, 2${i}:00 için hatırlatmayı kaldır`);
+      const focused = (locator, what) =>
+        waitUntil(() => locator.evaluate((node) => node === document.activeElement), {
+          message: `the focus is not on ${what}`,
+        });
+      const notice = page.getByRole('alert');
+      const names = async () => (await storedReminders(page)).map((r) => r.name);
+
+      // The middle one: the focus goes on to the next row's bell.
+      await bell('İkinci', 1).focus();
+      await page.keyboard.press('Enter');
+      await focused(bell('Üçüncü', 2), 'the next bell');
+      await notice.getByText('İkinci hatırlatıcısı kaldırıldı', { exact: true }).waitFor();
+      assert.deepEqual(await names(), ['Birinci', 'Üçüncü']);
+
+      // "GERİ AL" sets it again, and the focus goes to its bell.
+      await page.clock.fastForward(4_000);
+      await notice.getByRole('button', { name: 'GERİ AL', exact: true }).click();
+      await focused(bell('İkinci', 1), 'the bell set again');
+      await waitUntil(async () => (await names()).length === 3, { message: 'not set again' });
+      assert.equal(await notice.count(), 0, 'the notice went with its press');
+
+      // The last one: back to the previous row; its notice goes after 5 s.
+      await bell('Üçüncü', 2).focus();
+      await page.keyboard.press('Enter');
+      await focused(bell('İkinci', 1), 'the previous bell');
+      await notice.getByRole('button', { name: 'GERİ AL', exact: true }).waitFor();
+      await page.clock.fastForward(4_500);
+      assert.equal(await notice.count(), 1, 'the notice stays for 5 s');
+      await page.clock.fastForward(1_000);
+      await notice.waitFor({ state: 'detached' });
+      assert.deepEqual(await names(), ['Birinci', 'İkinci']);
+
+      // None left: the screen's title.
+      await page.keyboard.press('Enter');
+      await focused(bell('Birinci', 0), 'the first bell');
+      await page.keyboard.press('Enter');
+      await focused(heading(page, 'Hatırlatıcılar'), 'the title');
+      await page.getByText('Henüz hatırlatıcı kurmadınız.', { exact: true }).waitFor();
+      await assertAccessible(page, 'reminders list with a notice');
+
+      // Closed, the list hands back to the sheet that opened it, on its row.
+      await button(page, 'Geri').click();
+      await page.getByRole('dialog').waitFor();
+      await focused(page.getByRole('button', { name: /^Hatırlatıcılar/ }), 'the sheet’s row');
       phone.assertHealthy();
     } finally {
       await phone.close();

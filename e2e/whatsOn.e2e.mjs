@@ -17,6 +17,15 @@ import { openPhone, phoneClock, startApp, STREAM_KEY } from './support/session.m
 
 const PROGRAM_SEARCH = 'Bir program arayın...';
 const HOURS = ['Şimdi', '20:00', '21:00', '22:00', '23:00'];
+// The guide's broadcast types that carry a badge, as the cards write them.
+const BADGES = {
+  Banttan: 'BANT',
+  Tekrar: 'TEKRAR',
+  Canlı: 'CANLI',
+  Canli: 'CANLI',
+  'Yeni Bölüm': 'YENİ B.',
+  'Yeni bölüm': 'YENİ B.',
+};
 
 let app;
 before(async () => {
@@ -24,10 +33,10 @@ before(async () => {
 });
 after(() => app?.close());
 
-/** A phone whose clock stands still at 18:00 today in Turkey, with every channel loaded. */
-async function eveningPhone() {
-  const pageNow = Date.parse(`${phoneClock().date}T18:00:00+03:00`);
-  const phone = await openPhone(app);
+/** A phone whose clock stands still at 18:00 (or `time`) today in Turkey, with every channel loaded. */
+async function eveningPhone({ time = '18:00', viewport } = {}) {
+  const pageNow = Date.parse(`${phoneClock().date}T${time}:00+03:00`);
+  const phone = await openPhone(app, viewport ? { viewport } : {});
   await phone.page.clock.setFixedTime(pageNow);
   await loadedPhone(app, () => phone);
   return { phone, pageNow };
@@ -161,12 +170,21 @@ describe('coming broadcasts', () => {
       for (const p of pick.found) {
         const heading = dayName.format(Date.parse(p.date));
         if (expected.at(-1)?.heading !== heading) expected.push({ heading, rows: [] });
-        expected.at(-1).rows.push([`${p.start} - ${p.end}`, p.name, p.channel]);
+        // Told apart as the cards tell them: the broadcast's badge and the episode.
+        expected
+          .at(-1)
+          .rows.push([
+            ...(BADGES[p.type] ? [BADGES[p.type]] : []),
+            `${p.start} - ${p.end}`,
+            p.name,
+            ...(p.season ? [p.season] : []),
+            p.channel,
+          ]);
       }
       const sections = [];
       for (const node of drawn) {
         if (node.heading) sections.push({ heading: node.texts.join(' '), rows: [] });
-        else if (/^\d{2}:\d{2} - \d{2}:\d{2}$/.test(node.texts[0] ?? '')) {
+        else if (node.texts.some((text) => /^\d{2}:\d{2} - \d{2}:\d{2}$/.test(text))) {
           sections.at(-1).rows.push(node.texts);
         }
       }
@@ -181,7 +199,10 @@ describe('coming broadcasts', () => {
       await phone.screenshot('stream-coming');
 
       const row = pick.found.findLast(deepInDay);
-      const rowName = (p) => `${p.start} - ${p.end} ${p.name} ${p.channel}`;
+      const rowName = (p) =>
+        [BADGES[p.type], `${p.start} - ${p.end}`, p.name, p.season, p.channel]
+          .filter(Boolean)
+          .join(' ');
       const twins = pick.found.filter((p) => rowName(p) === rowName(row));
       await page
         .getByRole('button', { name: rowName(row), exact: true })
@@ -195,6 +216,99 @@ describe('coming broadcasts', () => {
         end: row.end,
       });
       await phone.screenshot('channel-opened-at-programme');
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+describe('margins, the last hour and the spoken count', () => {
+  // The margin that the search field and the separators keep.
+  const MARGIN = 24;
+  const NARROW = { width: 360, height: 780 };
+
+  test('at 360 px the chip row ends inside the margin, and the bells of the rows stop at it', async () => {
+    const { phone } = await eveningPhone({ viewport: NARROW });
+    const { page } = phone;
+    try {
+      const group = page.getByRole('group', { name: 'Yayın saati' });
+      await group.evaluate((node) => {
+        node.style.scrollBehavior = 'auto';
+        node.scrollLeft = node.scrollWidth;
+      });
+      const [row, last] = await Promise.all([
+        group.boundingBox(),
+        chip(page, '23:00').locator('div').first().boundingBox(),
+      ]);
+      assert.ok(
+        row.x + row.width - (last.x + last.width) >= MARGIN - 1,
+        `the last chip ends ${row.x + row.width - (last.x + last.width)} px from the edge`,
+      );
+
+      const field = searchField(page, PROGRAM_SEARCH);
+      await field.fill('haber');
+      await page.getByRole('heading', { name: 'Sonraki yayınlar', exact: true }).waitFor();
+      const fieldBox = await field.locator('xpath=..').boundingBox();
+      const ends = await page
+        .getByRole('button', { name: / için hatırlat$/ })
+        .evaluateAll((bells) =>
+          bells
+            .filter((bell) => bell.getClientRects().length > 0)
+            .map((bell) => bell.firstElementChild.getBoundingClientRect().right),
+        );
+      assert.ok(ends.length > 0, 'no bell drawn');
+      for (const end of ends) {
+        assert.ok(
+          Math.abs(end - (NARROW.width - MARGIN)) <= 1,
+          `a bell ends at ${end}, the margin is at ${NARROW.width - MARGIN} (field ${fieldBox.x + fieldBox.width})`,
+        );
+      }
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+
+  test('after 23:00 no hour is left to choose: no chooser at all', async () => {
+    const { phone } = await eveningPhone({ time: '23:10' });
+    const { page } = phone;
+    try {
+      await settledCards(page);
+      assert.equal(await page.getByRole('group', { name: 'Yayın saati' }).count(), 0);
+      assert.equal(await chip(page, 'Şimdi').count(), 0);
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+
+  test('a cleared search, or a screen left, leaves no count in the status region', async () => {
+    const { phone } = await eveningPhone();
+    const { page } = phone;
+    try {
+      const status = page.locator('[aria-live="polite"][role="status"]');
+      const said = async () =>
+        (await status.count()) === 0 ? '' : (await status.textContent()).trim();
+      const field = searchField(page, PROGRAM_SEARCH);
+      await field.fill('zzzq');
+      await waitUntil(async () => (await said()) === 'Sonuç bulunamadı', {
+        message: `the empty result was not said: "${await said()}"`,
+      });
+      await field.fill('');
+      await waitUntil(async () => (await said()) === '', {
+        message: `the cleared search still says "${await said()}"`,
+      });
+
+      await field.fill('haber');
+      await waitUntil(async () => /sonraki yayın$/.test(await said()), {
+        message: `the found ones were not said: "${await said()}"`,
+      });
+      await page.getByRole('tab', { name: 'Kanallar', exact: true }).click();
+      await page.getByRole('heading', { name: 'Televizyon Kanalları', exact: true }).waitFor();
+      await waitUntil(async () => (await said()) === '', {
+        message: `another screen still says "${await said()}"`,
+      });
       phone.assertHealthy();
     } finally {
       await phone.close();

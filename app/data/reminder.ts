@@ -90,14 +90,14 @@ export function hasReadableEnd({ endTime }: Pick<Reminder, 'endTime'>): boolean 
   return Number.isFinite(endTime);
 }
 
-/** The notification's title and body: "TRT 1 · 20:00 – 21:30", or "TRT 1 · 20:00" without an end. */
+/** The notification's title and body: "TRT 1 · 20:00 - 21:30", or "TRT 1 · 20:00" without an end. */
 export function reminderTexts(
   reminder: Pick<Reminder, 'channel' | 'name' | 'start' | 'end' | 'endTime'>,
 ): {
   title: string;
   body: string;
 } {
-  const times = hasReadableEnd(reminder) ? `${reminder.start} – ${reminder.end}` : reminder.start;
+  const times = hasReadableEnd(reminder) ? `${reminder.start} - ${reminder.end}` : reminder.start;
   return { title: reminder.name, body: `${reminder.channel} · ${times}` };
 }
 

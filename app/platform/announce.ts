@@ -4,3 +4,6 @@ import { AccessibilityInfo } from 'react-native';
 export function announcePolitely(message: string): void {
   AccessibilityInfo.announceForAccessibility(message);
 }
+
+/** Native announcements are spoken once and leave nothing behind to take away. */
+export function clearAnnouncement(): void {}

@@ -26,3 +26,8 @@ export function announcePolitely(message: string): void {
   // The same words twice in a row are still a change for the reader.
   node.textContent = node.textContent === message ? `${message}\u00a0` : message;
 }
+
+/** Empties the region, so that a reader going through the page finds no stale words in it. */
+export function clearAnnouncement(): void {
+  if (region?.isConnected) region.textContent = '';
+}

@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { announcePolitely } from '../platform/announce';
+import { searchQuery } from '../data/search';
+import { announcePolitely, clearAnnouncement } from '../platform/announce';
 
 /** How long the search text must rest before its result is said: not at every letter. */
 export const ANNOUNCE_DELAY_MS = 700;
@@ -18,13 +19,32 @@ export function onAirAndComingText(onAir: number, coming: number): string {
   return parts.length === 0 ? resultCountText(0) : parts.join(', ');
 }
 
-/** Says what a search found once its text has rested; an empty search says nothing. */
+/**
+ * Says what a search found once its text has rested; an empty search says nothing. A search
+ * cleared, or the screen gone, takes its words away: they no longer describe the list.
+ */
 export function useSearchResultAnnouncement(search: string, text: string): void {
+  const searching = searchQuery(search) !== '';
+  const said = useRef(false);
   useEffect(() => {
-    if (search === '') return;
-    const timer = setTimeout(() => announcePolitely(text), ANNOUNCE_DELAY_MS);
+    if (!searching) {
+      if (said.current) clearAnnouncement();
+      said.current = false;
+      return;
+    }
+    const timer = setTimeout(() => {
+      said.current = true;
+      announcePolitely(text);
+    }, ANNOUNCE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [search, text]);
+    // The search itself too: each letter typed restarts the wait.
+  }, [searching, search, text]);
+  useEffect(
+    () => () => {
+      if (said.current) clearAnnouncement();
+    },
+    [],
+  );
 }
 
 /** Says how many results a search found once its text has rested. */

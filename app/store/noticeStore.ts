@@ -1,11 +1,14 @@
 import { create } from 'zustand';
 
+/** A control on a notice ("GERİ AL"): a press runs it and takes the notice away. */
+export type NoticeAction = { label: string; run: () => void };
+
 /** A short notice over the tab bar; `serial` tells a repeated text from the one on display. */
-export type Notice = { text: string; serial: number };
+export type Notice = { text: string; serial: number; action?: NoticeAction };
 
 type NoticeState = {
   notice: Notice | null;
-  showNotice: (text: string) => void;
+  showNotice: (text: string, action?: NoticeAction) => void;
   clearNotice: (serial: number) => void;
 };
 
@@ -13,9 +16,11 @@ let serials = 0;
 
 export const useNoticeStore = create<NoticeState>()((set) => ({
   notice: null,
-  showNotice: (text) => {
+  showNotice: (text, action) => {
     serials += 1;
-    set({ notice: { text, serial: serials } });
+    set({
+      notice: action === undefined ? { text, serial: serials } : { text, serial: serials, action },
+    });
   },
   // Only the notice that timed out goes: a newer one keeps its own time.
   clearNotice: (serial) =>

@@ -38,20 +38,25 @@ export function parseCardLabel(label) {
  * given one (else undefined).
  */
 export async function cardsShown(page) {
-  const found = await programCards(page).evaluateAll((nodes) =>
-    nodes.map((node) => {
-      const logo = node.querySelector('[aria-label$=" logosu"]')?.getAttribute('aria-label');
-      const texts = node.innerText
-        .split('\n')
-        .map((line) => line.trim())
-        .filter((line) => line !== '');
-      return {
-        label: [...texts, (logo ?? '').replace(/ logosu$/, '')].join(', '),
-        progress: node
-          .querySelector('[role="progressbar"]:not([aria-hidden="true"])')
-          ?.getAttribute('aria-valuenow'),
-      };
-    }),
+  const found = await programCards(page).evaluateAll(
+    (nodes, channels) =>
+      nodes.map((node) => {
+        // The logo is named as its channel.
+        const logo = [...node.querySelectorAll('[aria-label]')]
+          .map((labelled) => labelled.getAttribute('aria-label'))
+          .find((label) => channels.includes(label));
+        const texts = node.innerText
+          .split('\n')
+          .map((line) => line.trim())
+          .filter((line) => line !== '');
+        return {
+          label: [...texts, logo ?? ''].join(', '),
+          progress: node
+            .querySelector('[role="progressbar"]:not([aria-hidden="true"])')
+            ?.getAttribute('aria-valuenow'),
+        };
+      }),
+    channelNames,
   );
   return found
     .map(({ label, progress }) => {

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { Keyboard, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { nextAdJump } from '../../ads/pacing';
@@ -26,6 +26,8 @@ type HeaderProps = {
   action?: ReactNode;
   /** The screen's answer to a press on the bar; also runs at the end of a refresh. */
   onPress?: () => void;
+  /** The title, for a screen that puts the focus on it itself. */
+  titleRef?: RefObject<Text | null>;
 };
 
 export { HEADER_BAR_HEIGHT };
@@ -44,9 +46,18 @@ function goBack() {
 }
 
 /** The title bar of every screen, drawn under the status bar. */
-export function Header({ text, showInfo, showBack, showRefresh, action, onPress }: HeaderProps) {
+export function Header({
+  text,
+  showInfo,
+  showBack,
+  showRefresh,
+  action,
+  onPress,
+  titleRef,
+}: HeaderProps) {
   const infoButton = useRef<View>(null);
-  const title = useRef<Text>(null);
+  const ownTitle = useRef<Text>(null);
+  const title = titleRef ?? ownTitle;
   useTitleFocus(title);
   const styles = useStyles();
   const [actionWidth, setActionWidth] = useState(HEADER_BAR_HEIGHT);

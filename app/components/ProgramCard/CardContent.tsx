@@ -21,9 +21,11 @@ export function CardContent({ item, look, now }: CardContentProps) {
   const styles = useCardStyles();
   return (
     <>
-      {/* The picture is decoration and the card's label names the channel. */}
-      <View style={styles.left} aria-hidden>
-        <ImageBox image={item.image} live={look.showLive} />
+      <View style={styles.left}>
+        {/* The picture is decoration; the logo's name is the channel's, read first. */}
+        <View aria-hidden>
+          <ImageBox image={item.image} live={look.showLive} />
+        </View>
         <LogoBox logo={item.channel.logo} name={item.channel.name} />
       </View>
       <View style={styles.right}>

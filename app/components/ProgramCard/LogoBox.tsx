@@ -4,17 +4,12 @@ import { themedStyles } from '../../theme/themedStyles';
 
 import { LOGO_HEIGHT, LOGO_WIDTH, raisedPanel } from './styles';
 
-/** The channel's logo, fitted whole into a 16:9 panel 32 high. */
+/** The channel's logo, fitted whole into a 16:9 panel 32 high; named as the channel is. */
 export function LogoBox({ logo, name }: { logo: ImageSourcePropType; name: string }) {
   const styles = useStyles();
   return (
     <View style={styles.box}>
-      <Image
-        source={logo}
-        accessibilityLabel={`${name} logosu`}
-        resizeMode="contain"
-        style={styles.logo}
-      />
+      <Image source={logo} accessibilityLabel={name} resizeMode="contain" style={styles.logo} />
     </View>
   );
 }

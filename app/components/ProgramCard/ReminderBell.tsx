@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { reminderKey } from '../../data/reminder';
@@ -6,16 +6,20 @@ import { toggleReminder, useReminderStore, type RemindedProgram } from '../../st
 import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
-import { BELL_LEFT, BELL_TOP, LOGO_HEIGHT, raisedPanel } from './styles';
+import { bellLabel } from './bellLabel';
+import { BELL_LEFT, BELL_REACH, BELL_TOP, BELL_TOUCH, LOGO_HEIGHT, raisedPanel } from './styles';
 
-/** Android's least touch target, in dp. */
-const TOUCH_SIZE = 48;
-// The pressable reaches this far round the drawn bell on every side (the web has no hitSlop).
-const REACH = (TOUCH_SIZE - LOGO_HEIGHT) / 2;
+// The pressable reaches round the drawn bell on every side (the web has no hitSlop).
+const TOUCH_SIZE = BELL_TOUCH;
+const REACH = BELL_REACH;
 
 type ReminderBellProps = RemindedProgram & {
   /** In the flow of a row, rather than laid over a card beside its logo box. */
   inline?: boolean;
+  /** What a press does instead of setting or removing the reminder straight away. */
+  onToggle?: (program: RemindedProgram) => void;
+  /** The pressable itself, for putting the focus back on it. */
+  ref?: Ref<View>;
 };
 
 /**
@@ -24,6 +28,8 @@ type ReminderBellProps = RemindedProgram & {
  */
 export const ReminderBell = memo(function ReminderBell({
   inline = false,
+  onToggle,
+  ref,
   ...program
 }: ReminderBellProps) {
   const set = useReminderStore((s) => s.keys.has(reminderKey(program)));
@@ -31,11 +37,13 @@ export const ReminderBell = memo(function ReminderBell({
   const styles = useStyles();
   return (
     <Pressable
+      ref={ref}
       onPress={() => {
-        void toggleReminder(program);
+        if (onToggle) onToggle(program);
+        else void toggleReminder(program);
       }}
       accessibilityRole="button"
-      accessibilityLabel={set ? 'Hatırlatmayı kaldır' : 'Hatırlat'}
+      accessibilityLabel={bellLabel(program.name, program.start, set)}
       style={[styles.reach, !inline && styles.overCard]}
     >
       {({ pressed }) => (

@@ -29,9 +29,9 @@ export function cardTexts(item: ProgramItem, look: CardLook, now: number = Date.
 }
 
 /**
- * What a screen reader says for a card: what it shows, in the order shown, then the channel
- * (drawn only as a logo). Speech and voice control then match the visible words.
+ * What a screen reader says for a card: the channel (drawn only as a logo, left of the texts),
+ * then what it shows, in the order shown. Speech and voice control then match the visible words.
  */
 export function cardLabel(item: ProgramItem, look: CardLook, now: number = Date.now()): string {
-  return [...cardTexts(item, look, now), item.channel.name].join(', ');
+  return [item.channel.name, ...cardTexts(item, look, now)].join(', ');
 }

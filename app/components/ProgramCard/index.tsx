@@ -7,4 +7,5 @@ export { StreamHourItem } from './StreamHourItem';
 export { StreamPageItem } from './StreamPageItem';
 export { StreamSerieMovie } from './StreamSerieMovie';
 export { StreamType } from './StreamType';
+export { BELL_TOUCH, INLINE_BELL_END_PADDING } from './styles';
 export type { ProgramCardProps } from './types';

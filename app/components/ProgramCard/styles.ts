@@ -10,6 +10,16 @@ export const LOGO_WIDTH = (LOGO_HEIGHT * 16) / 9;
 const half = themes.space / 2;
 const quarter = themes.space / 4;
 
+/** Android's least touch target, in dp: the bell's pressable. */
+export const BELL_TOUCH = 48;
+/** How far the bell's pressable reaches round the drawn bell on every side. */
+export const BELL_REACH = (BELL_TOUCH - LOGO_HEIGHT) / 2;
+/**
+ * The end padding of a row that ends with a bell: the drawn bell then stops at the margin
+ * that the search field and the separators keep, its touch area reaching beyond it.
+ */
+export const INLINE_BELL_END_PADDING = themes.space - BELL_REACH;
+
 /** Where the reminder bell sits over a card: right of the logo box, level with it. */
 export const BELL_TOP = half + IMAGE_HEIGHT + quarter;
 export const BELL_LEFT = themes.space + LOGO_WIDTH + quarter;

@@ -3,6 +3,7 @@ import { channelCatalogue } from '../catalogue';
 import {
   COMING_LIMIT,
   broadcastIndex,
+  broadcastIndexBuilder,
   comingBroadcasts,
   groupByDay,
   type ComingBroadcast,
@@ -153,5 +154,63 @@ describe('order, cap and days', () => {
       date: '2025-06-02',
       channel: { name: 'Show TV', live: showTv?.live, logo: showTv?.logo },
     });
+  });
+});
+
+describe('the matcher as a phone keyboard types', () => {
+  const data: ScheduleMap = new Map([
+    [
+      'TRT 1',
+      [day([named('Osmanlı’nın Son Günleri', NOW + HOUR), named('Bahar', NOW + 2 * HOUR)])],
+    ],
+  ]);
+
+  test.each([
+    ['bahar ', ['Bahar']],
+    ["osmanli'nin", ['Osmanlı’nın Son Günleri']],
+    ['osmanlinin  son', ['Osmanlı’nın Son Günleri']],
+    ['  ', []],
+  ])('%j finds %j', (query, expected) => {
+    expect(search(data, query).items.map((item) => item.name)).toEqual(expected);
+  });
+});
+
+describe('the index built in slices', () => {
+  const data: ScheduleMap = new Map(
+    ['TRT 1', 'ATV', 'Kanal D'].map((channel, i) => [
+      channel,
+      [day([named(`${channel} Haber`, NOW + (3 - i) * HOUR), named('Sabah', NOW + HOUR)])],
+    ]),
+  );
+  // Each reading of the clock is one millisecond later: a channel costs about one.
+  const ticking = () => {
+    let t = 0;
+    return () => (t += 1);
+  };
+
+  test.each([
+    { name: 'a budget below a channel: one channel per slice', budget: 0.5, slices: 26 },
+    { name: 'a budget of a few channels', budget: 10, slices: 3 },
+    { name: 'no budget limit: all at once', budget: Infinity, slices: 1 },
+  ])('$name, ending in the same index as a build in one go', ({ budget, slices }) => {
+    const builder = broadcastIndexBuilder(data, channelCatalogue);
+    const clock = ticking();
+    let steps = 1;
+    let index = builder.step(budget, clock);
+    while (index === null) {
+      steps += 1;
+      index = builder.step(budget, clock);
+    }
+    expect(steps).toBe(slices);
+    expect(index).toEqual(broadcastIndex(data, channelCatalogue));
+    expect(index.map((entry) => entry.program.name)).toEqual([
+      // Equal starts keep the catalogue's order, and each channel's own.
+      'Sabah',
+      'Sabah',
+      'Kanal D Haber',
+      'Sabah',
+      'ATV Haber',
+      'TRT 1 Haber',
+    ]);
   });
 });

@@ -103,7 +103,7 @@ describe('reminderIdentifier', () => {
 
 describe('reminderTexts', () => {
   test.each([
-    { name: 'with its end', endTime: T0 + 90 * MINUTE, body: 'TRT 1 · 20:00 – 21:30' },
+    { name: 'with its end', endTime: T0 + 90 * MINUTE, body: 'TRT 1 · 20:00 - 21:30' },
     { name: 'with an unreadable end', endTime: NaN, body: 'TRT 1 · 20:00' },
   ])('the programme is the title, the channel and its times the body: $name', (row) => {
     expect(reminderTexts(reminder({ endTime: row.endTime }))).toEqual({

@@ -9,7 +9,7 @@ const target = { channel: 'TRT 1', name: 'Ana Haber', startTime: T0 };
 const notification = {
   id: 'reminder-1',
   title: 'Ana Haber',
-  body: 'TRT 1 · 20:00 – 21:30',
+  body: 'TRT 1 · 20:00 - 21:30',
   fireAt: T0,
   target,
 };
@@ -158,7 +158,7 @@ describe('schedule and cancel', () => {
     ).resolves.toBe(true);
     expect(native.scheduleNotificationAsync).toHaveBeenCalledWith({
       identifier: 'reminder-1',
-      content: { title: 'Ana Haber', body: 'TRT 1 · 20:00 – 21:30', data: target },
+      content: { title: 'Ana Haber', body: 'TRT 1 · 20:00 - 21:30', data: target },
       trigger: { type: 'date', date: T0 - 5 * 60_000, channelId: 'reminders' },
     });
   });

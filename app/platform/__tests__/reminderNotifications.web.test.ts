@@ -5,7 +5,7 @@ const target = { channel: 'TRT 1', name: 'Ana Haber', startTime: T0 };
 const notification = {
   id: 'reminder-1',
   title: 'Ana Haber',
-  body: 'TRT 1 · 20:00 – 21:30',
+  body: 'TRT 1 · 20:00 - 21:30',
   fireAt: T0 - 5 * MINUTE,
   target,
 };
@@ -125,7 +125,7 @@ describe('timers', () => {
     expect(FakeNotification.shown).toHaveLength(1);
     const [shown] = FakeNotification.shown;
     expect(shown.title).toBe('Ana Haber');
-    expect(shown.options).toEqual({ body: 'TRT 1 · 20:00 – 21:30', tag: 'reminder-1' });
+    expect(shown.options).toEqual({ body: 'TRT 1 · 20:00 - 21:30', tag: 'reminder-1' });
     jest.advanceTimersByTime(60 * MINUTE);
     expect(FakeNotification.shown).toHaveLength(1);
   });

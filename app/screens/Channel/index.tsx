@@ -5,6 +5,7 @@ import { FlatList, Keyboard, View } from 'react-native';
 import { Banner } from '../../ads/Banner';
 import { ChannelTab } from '../../components/ChannelTab';
 import { Empty } from '../../components/Empty';
+import { CardHighlight } from '../../components/CardHighlight';
 import { FavoriteStar } from '../../components/FavoriteStar';
 import { HEADER_BAR_HEIGHT, Header } from '../../components/Header';
 import { ListSeparator } from '../../components/ListSeparator';
@@ -73,6 +74,8 @@ function ChannelSchedule({ params }: { params: ChannelParams }) {
     [programs, dayKey],
   );
   const visible = filterBySearch(programs, search);
+  // The programme asked for (a reminder, a coming broadcast, an hour's card) is marked briefly.
+  const asked = place !== undefined && place.day === tab ? programs[place.index] : undefined;
   useSearchAnnouncement(search, visible.length);
   const scrollAction = scrollToNowAvailable(search, onAirIndex(programs, now));
 
@@ -122,7 +125,15 @@ function ChannelSchedule({ params }: { params: ChannelParams }) {
             style={styles.list}
             data={visible}
             keyExtractor={(item, index) => keys.get(item) ?? `${dayKey}/${item.id}:${index}`}
-            renderItem={({ item }) => <StreamChannelItem {...item} channel={channel} now={now} />}
+            renderItem={({ item }) =>
+              item === asked ? (
+                <CardHighlight>
+                  <StreamChannelItem {...item} channel={channel} now={now} />
+                </CardHighlight>
+              ) : (
+                <StreamChannelItem {...item} channel={channel} now={now} />
+              )
+            }
             ItemSeparatorComponent={ListSeparator}
             ListHeaderComponent={
               <ProgramListHeader

@@ -1,14 +1,14 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Image, Switch, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { PressableScale } from '../../components/PressableScale';
 import { announcePolitely } from '../../platform/announce';
+import { focusControl } from '../../platform/focusControl';
 import { moveChannel, setChannelShown } from '../../store/channelOrderStore';
 import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 import { useTheme } from '../../theme/useTheme';
-import { focusControl } from './controlFocus';
 import { buttonAfterMove } from './focusAfterMove';
 
 /** The smallest touch area the platforms' guidelines allow. */
@@ -50,8 +50,9 @@ export const ChannelEditRow = memo(function ChannelEditRow({
   // The button to focus once the row stands in its new place: the list draws it there only
   // after the press, and on the web a row moved in the page loses the focus it had.
   const focusAfterDrawing = useRef<View | null>(null);
-  useLayoutEffect(() => {
-    focusControl(focusAfterDrawing.current);
+  useEffect(() => {
+    // Scrolled into view: a row moved down at the edge of the list would leave it unseen.
+    focusControl(focusAfterDrawing.current, { reveal: true });
     focusAfterDrawing.current = null;
   }, [place]);
 

@@ -35,7 +35,7 @@ export const Channel = memo(function Channel({ name, live, logo, width }: Channe
         </View>
         <Text style={styles.name}>{name}</Text>
       </PressableScale>
-      <FavoriteStar channel={name} style={styles.star} onPlate />
+      <FavoriteStar channel={name} style={styles.star} onPlate movesTile />
     </View>
   );
 });

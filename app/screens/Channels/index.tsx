@@ -14,6 +14,7 @@ import { ChannelEditList } from './ChannelEditList';
 import { Channel } from './ChannelTile';
 import { channelTileWidth } from './tileWidth';
 import { useSearchAnnouncement } from '../searchAnnouncement';
+import { keepsOffsetOnReorder } from '../../platform/scrollAnchoring';
 
 /**
  * The searchable grid of the channels shown; it needs only the catalogue, not the loaded
@@ -45,7 +46,7 @@ export function Channels() {
       <ScrollView
         ref={scrollRef}
         role="main"
-        style={styles.scroll}
+        style={[styles.scroll, keepsOffsetOnReorder]}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardDismissMode="on-drag"

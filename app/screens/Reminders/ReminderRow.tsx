@@ -1,16 +1,27 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { LogoBox, ReminderBell } from '../../components/ProgramCard';
+import { INLINE_BELL_END_PADDING, LogoBox, ReminderBell } from '../../components/ProgramCard';
 import { PressableScale } from '../../components/PressableScale';
 import { channelCatalogue } from '../../data/catalogue';
-import { reminderTexts, type Reminder, type ReminderTarget } from '../../data/reminder';
+import {
+  reminderKey,
+  reminderTexts,
+  type Reminder,
+  type ReminderTarget,
+} from '../../data/reminder';
+import type { RemindedProgram } from '../../store/reminderStore';
 import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 
 type ReminderRowProps = {
   reminder: Reminder;
-  onOpen: (target: ReminderTarget) => void;
+  /** A press on the row, with the row itself for the focus to come back to. */
+  onOpen: (target: ReminderTarget, opener: View | null) => void;
+  /** A press on the row's bell. */
+  onToggle: (program: RemindedProgram) => void;
+  /** Notes the row's bell by the reminder's key, for the focus to go to it. */
+  noteBell: (key: string, bell: View | null) => void;
 };
 
 const PRESS_SCALE = 1.018;
@@ -19,11 +30,17 @@ const PRESS_SCALE = 1.018;
  * One reminder, drawn from its stored texts alone (its programme may have left the loaded
  * schedules): a press opens the programme's channel, the bell removes the reminder.
  */
-export const ReminderRow = memo(function ReminderRow({ reminder, onOpen }: ReminderRowProps) {
+export const ReminderRow = memo(function ReminderRow({
+  reminder,
+  onOpen,
+  onToggle,
+  noteBell,
+}: ReminderRowProps) {
   const { channel, name, startTime, endTime, start, end } = reminder;
   const styles = useStyles();
+  const row = useRef<View>(null);
   const entry = channelCatalogue.find((c) => c.name === channel);
-  // As its notification says it: "TRT 1 · 20:00 – 21:30".
+  // As its notification says it: "TRT 1 · 20:00 - 21:30".
   const { body } = reminderTexts(reminder);
   const texts = (
     <>
@@ -46,7 +63,8 @@ export const ReminderRow = memo(function ReminderRow({ reminder, onOpen }: Remin
       {entry ? (
         <PressableScale
           scaleTo={PRESS_SCALE}
-          onPress={() => onOpen({ channel, name, startTime })}
+          ref={row}
+          onPress={() => onOpen({ channel, name, startTime }, row.current)}
           accessibilityRole="button"
           containerStyle={styles.main}
           style={styles.content}
@@ -58,6 +76,8 @@ export const ReminderRow = memo(function ReminderRow({ reminder, onOpen }: Remin
         <View style={[styles.main, styles.content]}>{texts}</View>
       )}
       <ReminderBell
+        ref={(bell) => noteBell(reminderKey(reminder), bell)}
+        onToggle={onToggle}
         inline
         channel={channel}
         name={name}
@@ -75,8 +95,8 @@ const useStyles = themedStyles(({ color }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: themes.space,
-    // The bell's touch area reaches beyond its drawn square.
-    paddingRight: themes.space / 2,
+    // The drawn bell ends at the margin; its touch area reaches beyond it.
+    paddingRight: INLINE_BELL_END_PADDING,
     backgroundColor: color.white,
   },
   main: { flex: 1 },

@@ -1,23 +1,33 @@
-import { useMemo, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { SectionList, Text, View } from 'react-native';
 
 import { Banner } from '../../ads/Banner';
 import { Empty, type EmptyMessage } from '../../components/Empty';
 import { Header } from '../../components/Header';
 import { ListSeparator } from '../../components/ListSeparator';
-import { reminderKey, type Reminder } from '../../data/reminder';
+import { reminderKey, type Reminder, type ReminderTarget } from '../../data/reminder';
 import { reminderNotifications } from '../../platform/reminderNotifications';
 import { writeDate } from '../../data/text';
 import { openProgram } from '../../navigation/openProgram';
+import { focusControl } from '../../platform/focusControl';
+import { subHeading } from '../../platform/headingLevel';
 import { useAppStore } from '../../store/appStore';
 import { useAllChannelsInOrder } from '../../store/listedChannels';
-import { useReminderStore } from '../../store/reminderStore';
+import { useNoticeStore } from '../../store/noticeStore';
+import { toggleReminder, useReminderStore, type RemindedProgram } from '../../store/reminderStore';
 import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 import { ReminderRow } from './ReminderRow';
 import { reminderSections, type ReminderSection } from './reminderSections';
+import { focusAfterRemoval, removedReminderText, UNDO_LABEL } from './removalFocus';
 import { ReminderWarningRow } from './ReminderWarningRow';
 import { reminderWarnings } from './reminderWarnings';
+import { reopenSheet, returnsToSheet } from './reopenSheet';
+import { useOpenerFocus } from '../useOpenerFocus';
+
+/** A focus waiting for the list to change: `gone` left it, or `back` came back to it. */
+type PendingFocus = { gone: string; next: string | null } | { back: string };
 
 const noReminders: EmptyMessage = {
   iconName: 'Bell',
@@ -44,13 +54,80 @@ export function Reminders() {
   const warnings = reminderWarnings({ access, onTime, missedAt, reminderCount: reminders.length });
   const listRef = useRef<SectionList<Reminder, ReminderSection>>(null);
   const styles = useStyles();
+  const title = useRef<Text>(null);
+  const bells = useRef(new Map<string, View>());
+  const shownKeys = useRef<string[]>([]);
+  const pendingFocus = useRef<PendingFocus | null>(null);
+  const navigation = useContext(NavigationContext);
+  const noteOpener = useOpenerFocus();
+
+  // The list is opened from the info sheet: going back returns to it, on the list's row.
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        if (returnsToSheet(event.data.action.type)) reopenSheet();
+      }),
+    [navigation],
+  );
+
+  const open = useCallback(
+    (target: ReminderTarget, opener: View | null) => {
+      noteOpener(opener);
+      openProgram(target);
+    },
+    [noteOpener],
+  );
+
+  const noteBell = useCallback((key: string, bell: View | null) => {
+    if (bell === null) bells.current.delete(key);
+    else bells.current.set(key, bell);
+  }, []);
+
+  // The row vanishes under the focus: it goes on to a neighbour's bell, and the notice offers
+  // to set the reminder again.
+  const removeFromList = useCallback(async (program: RemindedProgram) => {
+    const key = reminderKey(program);
+    pendingFocus.current = { gone: key, next: focusAfterRemoval(shownKeys.current, key) };
+    if ((await toggleReminder(program)) !== 'removed') {
+      pendingFocus.current = null;
+      return;
+    }
+    useNoticeStore.getState().showNotice(removedReminderText(program.name), {
+      label: UNDO_LABEL,
+      run: () => {
+        pendingFocus.current = { back: key };
+        void toggleReminder(program);
+      },
+    });
+  }, []);
+
+  const onToggle = useCallback(
+    (program: RemindedProgram) => void removeFromList(program),
+    [removeFromList],
+  );
+
+  useEffect(() => {
+    const keys = sections.flatMap((section) => section.data.map(reminderKey));
+    shownKeys.current = keys;
+    const pending = pendingFocus.current;
+    if (pending === null) return;
+    if ('gone' in pending) {
+      if (keys.includes(pending.gone)) return;
+      pendingFocus.current = null;
+      const bell = pending.next === null ? undefined : bells.current.get(pending.next);
+      focusControl(bell ?? title.current);
+    } else if (keys.includes(pending.back)) {
+      pendingFocus.current = null;
+      focusControl(bells.current.get(pending.back) ?? null);
+    }
+  }, [sections]);
 
   const scrollToTop = () =>
     listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: true });
 
   return (
     <View style={styles.screen}>
-      <Header text="Hatırlatıcılar" showBack onPress={scrollToTop} />
+      <Header text="Hatırlatıcılar" showBack onPress={scrollToTop} titleRef={title} />
       <View role="main" style={styles.main}>
         {warnings.map((warning) => (
           <ReminderWarningRow
@@ -65,11 +142,13 @@ export function Reminders() {
           sections={sections}
           keyExtractor={reminderKey}
           renderSectionHeader={({ section }) => (
-            <Text accessibilityRole="header" style={styles.day}>
+            <Text {...subHeading} style={styles.day}>
               {writeDate(section.date)}
             </Text>
           )}
-          renderItem={({ item }) => <ReminderRow reminder={item} onOpen={openProgram} />}
+          renderItem={({ item }) => (
+            <ReminderRow reminder={item} onOpen={open} onToggle={onToggle} noteBell={noteBell} />
+          )}
           ItemSeparatorComponent={ListSeparator}
           ListEmptyComponent={<Empty message={noReminders} />}
           stickySectionHeadersEnabled={false}

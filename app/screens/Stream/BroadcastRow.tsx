@@ -2,7 +2,12 @@ import { memo } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
 import { PressableScale } from '../../components/PressableScale';
-import { ProgramBell } from '../../components/ProgramCard';
+import {
+  BELL_TOUCH,
+  INLINE_BELL_END_PADDING,
+  ProgramBell,
+  StreamType,
+} from '../../components/ProgramCard';
 import type { ComingBroadcast } from '../../data/comingBroadcasts';
 import { programTargetOf } from '../../data/programTarget';
 import { openProgram } from '../../navigation/openProgram';
@@ -12,9 +17,11 @@ import { fonts, themes } from '../../theme/themes';
 type BroadcastRowProps = { item: ComingBroadcast; now: number };
 
 const PRESS_SCALE = 1.018;
-const BELL_TOUCH = 48;
 
-/** A coming broadcast found by the search: a press opens it on its channel's day. */
+/**
+ * A coming broadcast found by the search: a press opens it on its channel's day. Its badge and
+ * episode are drawn as on the cards, so the airings of one series can be told apart.
+ */
 export const BroadcastRow = memo(function BroadcastRow({ item, now }: BroadcastRowProps) {
   const styles = useStyles();
   const open = () => {
@@ -30,8 +37,12 @@ export const BroadcastRow = memo(function BroadcastRow({ item, now }: BroadcastR
         containerStyle={styles.pressable}
         style={styles.texts}
       >
-        <Text style={styles.time}>{`${item.start} - ${item.end}`}</Text>
+        <View style={styles.timeRow}>
+          <StreamType type={item.type} />
+          <Text style={styles.time}>{`${item.start} - ${item.end}`}</Text>
+        </View>
         <Text style={styles.name}>{item.name}</Text>
+        {item.season !== '' ? <Text style={styles.season}>{item.season}</Text> : null}
         <Text style={styles.channel}>{item.channel.name}</Text>
       </PressableScale>
       {/* A sibling of the row's button, so its press stays its own. */}
@@ -46,7 +57,7 @@ const useStyles = themedStyles(({ color }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: themes.space / 2,
+    paddingRight: INLINE_BELL_END_PADDING,
     backgroundColor: color.white,
   },
   pressable: {
@@ -59,6 +70,11 @@ const useStyles = themedStyles(({ color }) => ({
     rowGap: 2,
     backgroundColor: color.white,
   },
+  timeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: themes.space / 4,
+  },
   time: {
     fontFamily: fonts.medium,
     fontSize: 12,
@@ -70,6 +86,12 @@ const useStyles = themedStyles(({ color }) => ({
     fontSize: 15,
     lineHeight: 20,
     color: color.text.primary,
+  },
+  season: {
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    lineHeight: 16,
+    color: color.live,
   },
   channel: {
     fontFamily: fonts.regular,

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { ListSeparator } from '../../components/ListSeparator';
 import { COMING_LIMIT, groupByDay, type ComingResult } from '../../data/comingBroadcasts';
 import { writeDate } from '../../data/text';
+import { subHeading } from '../../platform/headingLevel';
 import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 import { BroadcastRow } from './BroadcastRow';
@@ -22,7 +23,7 @@ export function ComingBroadcasts({ result, now }: ComingBroadcastsProps) {
       </Text>
       {groupByDay(result.items).map(({ date, items }) => (
         <View key={date}>
-          <Text accessibilityRole="header" style={styles.day}>
+          <Text {...subHeading} style={styles.day}>
             {writeDate(date)}
           </Text>
           {items.map((item, index) => (

@@ -1,4 +1,4 @@
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { PressableScale } from '../../components/PressableScale';
 import type { HourChoice } from '../../data/hourChoice';
@@ -17,10 +17,15 @@ type TimeChooserProps = {
 const PRESS_SCALE = 1.064;
 const TOUCH_HEIGHT = 48;
 const CHIP_HEIGHT = 34;
+const CHIP_GAP = themes.space / 3;
 
-/** "Şimdi" and the evening hours: what the list shows is on at that moment. */
+/**
+ * "Şimdi" and the evening hours: what the list shows is on at that moment. With no hour left
+ * today (after 23:00) there is nothing to choose, and no row.
+ */
 export function TimeChooser({ hours, chosen, onChoose }: TimeChooserProps) {
   const styles = useStyles();
+  if (hours.length === 0) return null;
   return (
     <ScrollView
       horizontal
@@ -34,6 +39,8 @@ export function TimeChooser({ hours, chosen, onChoose }: TimeChooserProps) {
       {hours.map(({ label, at }) => (
         <Chip key={label} label={label} selected={chosen === at} onPress={() => onChoose(at)} />
       ))}
+      {/* The row's end inset: a browser leaves out the end padding of content that overflows. */}
+      <View style={styles.endInset} />
     </ScrollView>
   );
 }
@@ -58,9 +65,10 @@ function Chip({ label, selected, onPress }: ChipProps) {
 
 const useStyles = themedStyles(({ color }) => ({
   row: {
-    paddingHorizontal: themes.space,
-    columnGap: themes.space / 3,
+    paddingLeft: themes.space,
+    columnGap: CHIP_GAP,
   },
+  endInset: { width: themes.space - CHIP_GAP },
   touch: {
     height: TOUCH_HEIGHT,
     justifyContent: 'center',

@@ -50,11 +50,13 @@ export function Stream() {
   // A chosen hour that has passed gives way to "Şimdi" at the next drawing.
   const at = chosenAt !== null && chosenAt > now ? chosenAt : null;
   const items = at === null ? onAirItems(data, channels, now) : programsAt(data, channels, at);
-  const visible = filterBySearch(items, search);
-  const coming = useComingBroadcasts(data, channels, at === null ? search : '', now);
+  // The field shows each letter at once; the lists it filters follow in slices.
+  const shownSearch = useDeferredDrawing(search);
+  const visible = filterBySearch(items, shownSearch);
+  const coming = useComingBroadcasts(data, channels, at === null ? shownSearch : '', now);
   const found = coming.items.length;
   useSearchResultAnnouncement(
-    search,
+    shownSearch,
     at === null ? onAirAndComingText(visible.length, found) : resultCountText(visible.length),
   );
 

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { ChannelEntry } from '../../data/catalogue';
 import {
-  broadcastIndex,
+  broadcastIndexBuilder,
   comingBroadcasts,
   type BroadcastIndex,
   type ComingResult,
@@ -10,10 +10,16 @@ import {
 import type { ScheduleMap } from '../../data/schedule';
 
 const NO_INDEX: BroadcastIndex = [];
+/** Each slice of the index's build stays well inside a frame on a slow phone. */
+const SLICE_MS = 8;
+
+type BuiltIndex = { data: ScheduleMap; catalogue: readonly ChannelEntry[]; index: BroadcastIndex };
 
 /**
- * The coming broadcasts that match `query`. The index of every programme is built on the first
- * letter of a search and kept while it runs: the screen's first drawing never waits for it.
+ * The coming broadcasts that match `query`. The index of every programme is built from the
+ * first letter of a search, a few channels per task so that typing and drawing go on, and kept
+ * while the search runs: the screen's first drawing never waits for it. Until it is whole, a
+ * search finds no coming broadcast.
  */
 export function useComingBroadcasts(
   data: ScheduleMap,
@@ -22,9 +28,23 @@ export function useComingBroadcasts(
   now: number,
 ): ComingResult {
   const searching = query !== '';
-  const index = useMemo(
-    () => (searching ? broadcastIndex(data, catalogue) : NO_INDEX),
-    [searching, data, catalogue],
-  );
-  return comingBroadcasts(index, query, now);
+  const [built, setBuilt] = useState<BuiltIndex | null>(null);
+  // The index goes with the search: a cleared field lets it go at once.
+  if (!searching && built !== null) setBuilt(null);
+  const current = built !== null && built.data === data && built.catalogue === catalogue;
+
+  useEffect(() => {
+    if (!searching || current) return;
+    const builder = broadcastIndexBuilder(data, catalogue);
+    let timer: ReturnType<typeof setTimeout>;
+    const slice = () => {
+      const index = builder.step(SLICE_MS);
+      if (index === null) timer = setTimeout(slice, 0);
+      else setBuilt({ data, catalogue, index });
+    };
+    timer = setTimeout(slice, 0);
+    return () => clearTimeout(timer);
+  }, [searching, current, data, catalogue]);
+
+  return comingBroadcasts(searching && current ? built.index : NO_INDEX, query, now);
 }

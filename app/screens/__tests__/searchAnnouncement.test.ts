@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import * as announcement from '../../platform/announce';
+
 import {
   ANNOUNCE_DELAY_MS,
   onAirAndComingText,
@@ -66,5 +68,31 @@ describe('useSearchAnnouncement', () => {
     rerender({ search: '', count: 26 });
     act(() => jest.advanceTimersByTime(ANNOUNCE_DELAY_MS));
     expect(announce).not.toHaveBeenCalled();
+  });
+
+  describe('takes its words away', () => {
+    const clear = jest.spyOn(announcement, 'clearAnnouncement');
+    beforeEach(() => clear.mockReset());
+
+    test.each([
+      ['the search is cleared', ''],
+      ['only spaces are left', '  '],
+    ])('when %s', (_, cleared) => {
+      const { rerender } = typed('bahar', 0);
+      act(() => jest.advanceTimersByTime(ANNOUNCE_DELAY_MS));
+      expect(clear).not.toHaveBeenCalled();
+      rerender({ search: cleared, count: 26 });
+      expect(clear).toHaveBeenCalledTimes(1);
+    });
+
+    test('when the screen goes, once it has said something', () => {
+      const quiet = typed('ba', 4);
+      quiet.unmount();
+      expect(clear).not.toHaveBeenCalled();
+      const { unmount } = typed('bahar', 4);
+      act(() => jest.advanceTimersByTime(ANNOUNCE_DELAY_MS));
+      unmount();
+      expect(clear).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -91,7 +91,7 @@ describe('toggleReminder', () => {
       {
         id: ID,
         title: 'Ana Haber',
-        body: 'TRT 1 · 20:00 – 21:30',
+        body: 'TRT 1 · 20:00 - 21:30',
         fireAt: T0 - 5 * MINUTE,
         target: { channel: 'TRT 1', name: 'Ana Haber', startTime: T0 },
       },
@@ -282,7 +282,7 @@ describe('restoreReminders', () => {
         {
           id: ahead.notificationId,
           title: 'ahead',
-          body: 'TRT 1 · 20:00 – 21:30',
+          body: 'TRT 1 · 20:00 - 21:30',
           fireAt: ahead.fireAt,
           target: { channel: 'TRT 1', name: 'ahead', startTime: ahead.startTime },
         },

@@ -37,7 +37,7 @@ describe('FavoriteStar', () => {
           onPlate,
           state: 'not a favourite',
           favorites: ['TRT 1'],
-          name: 'Favorilere ekle',
+          name: 'ATV favorilere ekle',
           look: { weight: 'regular', color: onPlate ? color.plate.icon : color.text.secondary },
         },
         {
@@ -45,7 +45,7 @@ describe('FavoriteStar', () => {
           onPlate,
           state: 'a favourite',
           favorites: ['ATV', 'TRT 1'],
-          name: 'Favorilerden çıkar',
+          name: 'ATV favorilerden çıkar',
           look: { weight: 'fill', color: onPlate ? color.plate.iconActive : color.blue },
         },
       ]),
@@ -64,14 +64,14 @@ describe('FavoriteStar', () => {
   test('follows the stored favourites as they change', () => {
     render(<FavoriteStar channel="ATV" />);
     showFavorites('ATV');
-    expect(screen.getByRole('button', { name: 'Favorilerden çıkar' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ATV favorilerden çıkar' })).toBeOnTheScreen();
     showFavorites();
-    expect(screen.getByRole('button', { name: 'Favorilere ekle' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ATV favorilere ekle' })).toBeOnTheScreen();
   });
 
   test('a press toggles its own channel', () => {
     render(<FavoriteStar channel="Kanal D" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Favorilere ekle' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kanal D favorilere ekle' }));
     expect(toggleFavorite).toHaveBeenCalledWith('Kanal D');
   });
 
@@ -82,7 +82,7 @@ describe('FavoriteStar', () => {
   ])('its touch area $place is $side × $side', ({ size, side }) => {
     render(<FavoriteStar channel="ATV" size={size} />);
     const { width, height } = StyleSheet.flatten(
-      screen.getByRole('button', { name: 'Favorilere ekle' }).props.style,
+      screen.getByRole('button', { name: 'ATV favorilere ekle' }).props.style,
     );
     expect({ width, height }).toEqual({ width: side, height: side });
   });

@@ -141,7 +141,7 @@ describe('StreamPageItem', () => {
     render(<StreamPageItem {...item} now={DURING} />);
     fireEvent.press(
       screen.getByRole('button', {
-        name: 'Ana Haber, 19:00 - 20:00, Haber, Kalan: 25 Dakika, Günün öne çıkan haberleri., ATV',
+        name: 'ATV, Ana Haber, 19:00 - 20:00, Haber, Kalan: 25 Dakika, Günün öne çıkan haberleri.',
       }),
     );
     const { name, live, logo } = item.channel;
@@ -179,7 +179,7 @@ describe('StreamChannelItem', () => {
     expect(summaryLines()).toBe(4);
 
     const card = screen.getByRole('button', {
-      name: /^Ana Haber, 20:00 - 21:00, Haber, 2\. Sezon/,
+      name: /^ATV, Ana Haber, 20:00 - 21:00, Haber, 2\. Sezon/,
     });
     fireEvent.press(card);
     expect(summaryLines()).toBeUndefined();
@@ -214,7 +214,7 @@ describe('StreamChannelItem', () => {
 
   test('a press on a card without summary still counts for the ads', () => {
     render(<StreamChannelItem {...programItem({ summary: '' })} now={LATER} />);
-    fireEvent.press(screen.getByRole('button', { name: /^Ana Haber, .*, ATV$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^ATV, Ana Haber, / }));
     expect(useAppStore.getState().ad).toBe(1);
   });
 });
@@ -235,7 +235,7 @@ describe('StreamSerieMovie', () => {
     render(<StreamSerieMovie {...item} now={LATER} />);
     fireEvent.press(
       screen.getByRole('button', {
-        name: 'Ana Haber, 20:00 - 21:00, Haber, Günün öne çıkan haberleri., TRT 1',
+        name: 'TRT 1, Ana Haber, 20:00 - 21:00, Haber, Günün öne çıkan haberleri.',
       }),
     );
     expect(navigate).toHaveBeenCalledWith('Channel', {
@@ -260,16 +260,16 @@ describe('for assistive technology', () => {
     ['a series card on air over the placeholder', StreamSerieMovie, { image: FALLBACK }, DURING],
     ['an ended series card with a season', StreamSerieMovie, { season: '1. Sezon' }, ENDED],
   ])(
-    '%s is one button named by what it shows, in order, then the channel',
+    '%s is one button named by its channel, then what it shows, in order',
     (_n, Card, fields, now) => {
       render(<Card {...programItem(fields, 'Kanal D')} now={now} />);
       // A programme still ahead has its reminder bell beside the card, a control of its own.
       const cards = screen
         .getAllByRole('button')
-        .filter((button) => button.props.accessibilityLabel !== 'Hatırlat');
+        .filter((button) => !button.props.accessibilityLabel.endsWith(' için hatırlat'));
       expect(cards).toHaveLength(1);
       const [card] = cards;
-      expect(card.props.accessibilityLabel).toBe(`${drawnTexts().join(', ')}, Kanal D`);
+      expect(card.props.accessibilityLabel).toBe(`Kanal D, ${drawnTexts().join(', ')}`);
     },
   );
 
@@ -321,7 +321,7 @@ describe.each(schemes)('a card in the %s scheme', (scheme, color) => {
       color: color.text.secondary,
     });
     expect(screen.getByText('3. Sezon')).toHaveStyle({ color: color.live });
-    expect(groundOf(screen.getByLabelText(/ logosu$/, drawn))).toBe(color.plate.background);
+    expect(groundOf(screen.getByLabelText('ATV', drawn))).toBe(color.plate.background);
   });
 
   test('a change of scheme while drawn redraws the card, its expanded summary kept', () => {

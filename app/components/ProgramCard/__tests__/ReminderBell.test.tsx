@@ -36,8 +36,10 @@ const BEFORE = T0 - 30 * MINUTE;
 const DURING = T0 + 20 * MINUTE;
 const ENDED = T0 + 90 * MINUTE;
 
-const bell = () => screen.queryByRole('button', { name: 'Hatırlat' });
-const setBell = () => screen.queryByRole('button', { name: 'Hatırlatmayı kaldır' });
+const UNSET = / için hatırlat$/;
+const SET = / için hatırlatmayı kaldır$/;
+const bell = () => screen.queryByRole('button', { name: UNSET });
+const setBell = () => screen.queryByRole('button', { name: SET });
 const iconColour = (button: ReturnType<typeof screen.getByRole>) =>
   JSON.stringify(button.findAll(() => true).map((node) => node.props.color));
 
@@ -85,16 +87,19 @@ describe.each(cards)('the bell of %s', (_name, Card) => {
     async (scheme, color) => {
       setSystemScheme(scheme);
       render(<Card {...programItem()} now={BEFORE} />);
-      const unset = screen.getByRole('button', { name: 'Hatırlat' });
+      // Named by what it acts on: a list of bells can be told apart.
+      const unset = screen.getByRole('button', { name: 'Ana Haber, 20:00 için hatırlat' });
       expect(iconColour(unset)).toContain(color.text.secondary);
 
       fireEvent.press(unset);
-      const set = await screen.findByRole('button', { name: 'Hatırlatmayı kaldır' });
+      const set = await screen.findByRole('button', {
+        name: 'Ana Haber, 20:00 için hatırlatmayı kaldır',
+      });
       expect(iconColour(set)).toContain(color.blue);
       expect(platform.schedule).toHaveBeenCalledTimes(1);
 
       fireEvent.press(set);
-      await screen.findByRole('button', { name: 'Hatırlat' });
+      await screen.findByRole('button', { name: UNSET });
       expect(platform.cancel).toHaveBeenCalledWith(
         reminderIdentifier({ channel: 'ATV', name: 'Ana Haber', startTime: T0 }),
       );
@@ -103,10 +108,10 @@ describe.each(cards)('the bell of %s', (_name, Card) => {
 
   test('its press neither opens a screen, nor expands the card, nor counts for the ads', async () => {
     render(<Card {...programItem({ summary: 'Uzun bir özet. '.repeat(30) })} now={BEFORE} />);
-    const card = screen.getByRole('button', { name: /^Ana Haber, .*, ATV$/ });
+    const card = screen.getByRole('button', { name: /^ATV, Ana Haber, / });
     const linesBefore = screen.getByText(/Uzun bir özet/).props.numberOfLines;
-    fireEvent.press(screen.getByRole('button', { name: 'Hatırlat' }));
-    await screen.findByRole('button', { name: 'Hatırlatmayı kaldır' });
+    fireEvent.press(screen.getByRole('button', { name: UNSET }));
+    await screen.findByRole('button', { name: SET });
     expect(navigate).not.toHaveBeenCalled();
     expect(useAppStore.getState().ad).toBe(0);
     expect(card).not.toBeExpanded();
@@ -122,17 +127,15 @@ test('the same programme shows its reminder on every card that draws it', async 
       <StreamSerieMovie {...programItem({ name: 'Başka' })} now={BEFORE} />
     </>,
   );
-  fireEvent.press(screen.getAllByRole('button', { name: 'Hatırlat' })[0]);
-  await waitFor(() =>
-    expect(screen.getAllByRole('button', { name: 'Hatırlatmayı kaldır' })).toHaveLength(2),
-  );
-  expect(screen.getAllByRole('button', { name: 'Hatırlat' })).toHaveLength(1);
+  fireEvent.press(screen.getAllByRole('button', { name: UNSET })[0]);
+  await waitFor(() => expect(screen.getAllByRole('button', { name: SET })).toHaveLength(2));
+  expect(screen.getAllByRole('button', { name: UNSET })).toHaveLength(1);
 });
 
 test('a new load that draws the programme with another id keeps its reminder', async () => {
   const view = render(<StreamChannelItem {...programItem({ id: 'a1' })} now={BEFORE} />);
-  fireEvent.press(screen.getByRole('button', { name: 'Hatırlat' }));
-  await screen.findByRole('button', { name: 'Hatırlatmayı kaldır' });
+  fireEvent.press(screen.getByRole('button', { name: UNSET }));
+  await screen.findByRole('button', { name: SET });
   view.rerender(<StreamChannelItem {...programItem({ id: '-1' })} now={BEFORE} />);
   expect(setBell()).toBeOnTheScreen();
 });
@@ -153,7 +156,7 @@ describe('notices above the tab bar', () => {
       </>,
     );
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Hatırlat' }));
+      fireEvent.press(screen.getByRole('button', { name: UNSET }));
     });
   };
 

@@ -19,39 +19,39 @@ describe('cardLabel', () => {
 
   test.each<[string, CardKind, Parameters<typeof programItem>[0], number, string]>([
     [
-      'on air, a page card reads the time left after the times, the channel last',
+      'on air, a page card starts with the channel, then reads the time left after the times',
       'page',
       base,
       DURING,
-      'Ana Haber, 20:00 - 21:00, Haber, Kalan: 25 Dakika, Günün haberleri., ATV',
+      'ATV, Ana Haber, 20:00 - 21:00, Haber, Kalan: 25 Dakika, Günün haberleri.',
     ],
     [
-      'on air over a picture, a channel card starts with the overlay it shows',
+      'on air over a picture, a channel card reads the overlay it shows after the channel',
       'channel',
       base,
       DURING,
-      'YAYINDA, Ana Haber, 20:00 - 21:00, Haber, Kalan: 25 Dakika, Günün haberleri., ATV',
+      'ATV, YAYINDA, Ana Haber, 20:00 - 21:00, Haber, Kalan: 25 Dakika, Günün haberleri.',
     ],
     [
       'a badge is read where it stands, between the title and the times',
       'serieMovie',
       { ...base, type: 'Tekrar' },
       LATER,
-      'Ana Haber, TEKRAR, 20:00 - 21:00, Haber, Günün haberleri., ATV',
+      'ATV, Ana Haber, TEKRAR, 20:00 - 21:00, Haber, Günün haberleri.',
     ],
     [
       'a season takes the place of the time left, as on screen',
       'page',
       { ...base, season: '2. Sezon' },
       DURING,
-      'Ana Haber, 20:00 - 21:00, Haber, 2. Sezon, Günün haberleri., ATV',
+      'ATV, Ana Haber, 20:00 - 21:00, Haber, 2. Sezon, Günün haberleri.',
     ],
     [
       'without season or summary it reads the no-detail text',
       'channel',
       { ...base, summary: '', image: '' },
       LATER,
-      'Ana Haber, 20:00 - 21:00, Haber, Program detayı bulunamadı., ATV',
+      'ATV, Ana Haber, 20:00 - 21:00, Haber, Program detayı bulunamadı.',
     ],
   ])('%s', (_name, kind, fields, now, expected) => {
     const item = programItem(fields);

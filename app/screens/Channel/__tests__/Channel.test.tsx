@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, Keyboard, ScrollView } from 'react-native';
 
 import { bareProgram } from '../../../data/__fixtures__/program';
@@ -203,6 +203,25 @@ describe('Channel: a programme brought into view', () => {
     expect(searchField().props.value).toBe('');
     act(() => jest.runOnlyPendingTimers());
     expect(scrollToIndex).toHaveBeenCalledWith({ index: 3, viewOffset: 24, animated: false });
+  });
+
+  it('marks the card asked for, and only it, for 1.5 s', () => {
+    useAppStore.setState({ ...initialAppState, data: new Map([['ATV', schedule()]]) });
+    render(<Channel route={opened(1)} />);
+    const marks = () => screen.queryAllByTestId('card-highlight', { includeHiddenElements: true });
+    expect(marks()).toHaveLength(1);
+    // The mark lies over Gece Sineması's card, beside it in one frame.
+    let frame = marks()[0].parent;
+    while (frame && within(frame).queryAllByText(/^ATV · /).length === 0) frame = frame.parent;
+    expect(
+      within(frame!)
+        .getAllByText(/^ATV · /)
+        .map((t) => t.props.children),
+    ).toEqual(['ATV · Gece Sineması']);
+    act(() => jest.advanceTimersByTime(1_400));
+    expect(marks()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect(marks()).toHaveLength(0);
   });
 
   it.each([

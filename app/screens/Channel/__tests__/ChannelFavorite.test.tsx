@@ -51,8 +51,8 @@ afterAll(() => useFavoriteStore.setState({ favorites: noFavorites }));
 
 describe("the star in a channel schedule's header", () => {
   test.each([
-    { state: 'not a favourite', favorites: ['ATV'], name: 'Favorilere ekle' },
-    { state: 'a favourite', favorites: ['NTV'], name: 'Favorilerden çıkar' },
+    { state: 'not a favourite', favorites: ['ATV'], name: 'NTV favorilere ekle' },
+    { state: 'a favourite', favorites: ['NTV'], name: 'NTV favorilerden çıkar' },
   ])('shows the channel as $state', ({ favorites, name }) => {
     showChannel(aDay(), favorites);
     expect(screen.getByRole('button', { name })).toBeOnTheScreen();
@@ -61,7 +61,7 @@ describe("the star in a channel schedule's header", () => {
 
   test('toggles the channel and nothing else: no screen opens, no ad is counted, the list stays', () => {
     showChannel(aDay(), []);
-    fireEvent.press(screen.getByRole('button', { name: 'Favorilere ekle' }));
+    fireEvent.press(screen.getByRole('button', { name: 'NTV favorilere ekle' }));
     expect(toggleFavorite).toHaveBeenCalledWith('NTV');
     expect(navigate).not.toHaveBeenCalled();
     expect(useAppStore.getState().ad).toBe(0);
@@ -72,7 +72,7 @@ describe("the star in a channel schedule's header", () => {
     showChannel([], ['NTV']);
     expect(screen.getByText('Kanal için yayın akışı bulunamadı.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'CANLI YAYIN' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Favorilerden çıkar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'NTV favorilerden çıkar' }));
     expect(toggleFavorite).toHaveBeenCalledWith('NTV');
   });
 });

@@ -160,15 +160,15 @@ describe('Channels with favourites', () => {
   it('gives every tile a star that shows whether its channel is a favourite', () => {
     showFavorites('ATV', 'NTV');
     render(<Channels />);
-    expect(screen.getAllByRole('button', { name: 'Favorilerden çıkar' })).toHaveLength(2);
-    expect(screen.getAllByRole('button', { name: 'Favorilere ekle' })).toHaveLength(24);
+    expect(screen.getAllByRole('button', { name: / favorilerden çıkar$/ })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: / favorilere ekle$/ })).toHaveLength(24);
   });
 
   it("a tile's star toggles its channel and neither opens it nor counts for the ads", () => {
     act(() => useAppStore.setState(initialAppState));
     render(<Channels />);
     // The third tile's star: each star follows its tile.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Favorilere ekle' })[2]);
+    fireEvent.press(screen.getAllByRole('button', { name: / favorilere ekle$/ })[2]);
     expect(toggleFavorite).toHaveBeenCalledWith('Kanal D');
     expect(navigate).not.toHaveBeenCalled();
     expect(useAppStore.getState().ad).toBe(0);

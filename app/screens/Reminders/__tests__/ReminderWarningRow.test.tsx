@@ -184,7 +184,7 @@ describe('the rows at the top of the reminders', () => {
     platform.readAccess.mockResolvedValue('granted');
     await act(() => recheckOnTimeDelivery(NOW + 2 * MINUTE));
     expect(rowTexts()).toEqual([]);
-    expect(screen.getByText('TRT 1 · 20:00 – 21:00')).toBeOnTheScreen();
+    expect(screen.getByText('TRT 1 · 20:00 - 21:00')).toBeOnTheScreen();
   });
 
   test('where no settings page can be opened, the row only tells', async () => {

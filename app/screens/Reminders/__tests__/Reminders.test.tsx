@@ -84,12 +84,12 @@ describe('Reminders', () => {
     expect(listed()).toEqual([
       'Hatırlatıcılar',
       '01 Haziran Pazar',
-      'TRT 1 · 20:00 – 21:00',
+      'TRT 1 · 20:00 - 21:00',
       '02 Haziran Pazartesi',
       'ATV · 22:00',
     ]);
-    expect(screen.getByRole('button', { name: /^Ana Haber/ })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: /^Gece Sineması/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Ana Haber(?!, .* için )/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Gece Sineması(?!, .* için )/ })).toBeOnTheScreen();
     expect(screen.queryByText('Henüz hatırlatıcı kurmadınız.')).toBeNull();
   });
 
@@ -108,7 +108,7 @@ describe('Reminders', () => {
   test('a row opens its programme with the reminder’s target', () => {
     setReminders([news, film]);
     render(<Reminders />);
-    fireEvent.press(screen.getByRole('button', { name: /^Gece Sineması/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Gece Sineması(?!, .* için )/ }));
     expect(openProgram).toHaveBeenCalledTimes(1);
     expect(openProgram).toHaveBeenCalledWith({
       channel: 'ATV',
@@ -121,7 +121,7 @@ describe('Reminders', () => {
   test('the bell removes its own reminder; the row goes when the store lets it go', () => {
     setReminders([news, film]);
     render(<Reminders />);
-    const bells = screen.getAllByRole('button', { name: 'Hatırlatmayı kaldır' });
+    const bells = screen.getAllByRole('button', { name: / için hatırlatmayı kaldır$/ });
     expect(bells).toHaveLength(2);
     fireEvent.press(bells[1]);
     expect(toggleReminder).toHaveBeenCalledWith(
@@ -130,7 +130,7 @@ describe('Reminders', () => {
     expect(openProgram).not.toHaveBeenCalled();
 
     setReminders([news]);
-    expect(listed()).toEqual(['Hatırlatıcılar', '01 Haziran Pazar', 'TRT 1 · 20:00 – 21:00']);
+    expect(listed()).toEqual(['Hatırlatıcılar', '01 Haziran Pazar', 'TRT 1 · 20:00 - 21:00']);
     // The last one leaving (its programme starting, say) leaves the empty panel.
     setReminders([]);
     expect(screen.getByText('Henüz hatırlatıcı kurmadınız.')).toBeOnTheScreen();
@@ -139,10 +139,10 @@ describe('Reminders', () => {
   test('a channel the app no longer has: listed with its bell, but nothing to open', () => {
     setReminders([reminder({ channel: 'Eski TV', name: 'Kapanan Kanal' })]);
     render(<Reminders />);
-    expect(screen.getByText('Eski TV · 20:00 – 21:00')).toBeOnTheScreen();
+    expect(screen.getByText('Eski TV · 20:00 - 21:00')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Geri',
-      'Hatırlatmayı kaldır',
+      'Kapanan Kanal, 20:00 için hatırlatmayı kaldır',
     ]);
   });
 
@@ -154,10 +154,10 @@ describe('Reminders', () => {
     expect(listed()).toEqual([
       'Hatırlatıcılar',
       '01 Haziran Pazar',
-      'ATV · 20:00 – 21:00',
-      'TRT 1 · 20:00 – 21:00',
+      'ATV · 20:00 - 21:00',
+      'TRT 1 · 20:00 - 21:00',
     ]);
-    fireEvent.press(screen.getByRole('button', { name: /^ATV Ana Haber/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^ATV Ana Haber(?!, .* için )/ }));
     expect(openProgram).toHaveBeenCalledWith({
       channel: 'ATV',
       name: 'ATV Ana Haber',

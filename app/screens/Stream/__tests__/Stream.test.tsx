@@ -73,8 +73,8 @@ describe('content', () => {
     render(<Stream />);
     const cards = screen.getAllByRole('button', { name: /Kalan/ });
     expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
-      'Ana Haber, 20:00 - 21:00, Haber, Kalan: 40 Dakika, Günün öne çıkan haberleri., TRT 1',
-      'Müge Anlı, 20:00 - 21:00, Haber, Kalan: 40 Dakika, Günün öne çıkan haberleri., ATV',
+      'TRT 1, Ana Haber, 20:00 - 21:00, Haber, Kalan: 40 Dakika, Günün öne çıkan haberleri.',
+      'ATV, Müge Anlı, 20:00 - 21:00, Haber, Kalan: 40 Dakika, Günün öne çıkan haberleri.',
     ]);
     // One under the search field, one between the two cards.
     expect(screen.UNSAFE_queryAllByType(ListSeparator)).toHaveLength(2);
@@ -112,7 +112,7 @@ describe('content', () => {
   test('a press on a card opens that channel', () => {
     showData(schedules({ 'TRT 1': [program({ name: 'Ana Haber' })] }));
     render(<Stream />);
-    fireEvent.press(screen.getByRole('button', { name: /^Ana Haber, .*, TRT 1$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^TRT 1, Ana Haber, / }));
     const { name, live, logo } = channelNamed('TRT 1');
     expect(navigate).toHaveBeenCalledWith('Channel', { name, live, logo });
   });
@@ -254,9 +254,9 @@ describe('time chooser', () => {
     // The film is on air now, but the hour's cards carry no progress and no time left.
     expect(onAirCards()).toHaveLength(0);
     const cards = screen.getAllByRole('button', { name: /\d{2}:\d{2} - \d{2}:\d{2}, / });
-    expect(cards.map((card) => card.props.accessibilityLabel.split(', ').slice(0, 2))).toEqual([
-      ['Gönül Dağı', '21:00 - 22:30'],
-      ['Gece Filmi', '20:00 - 23:00'],
+    expect(cards.map((card) => card.props.accessibilityLabel.split(', ').slice(0, 3))).toEqual([
+      ['TRT 1', 'Gönül Dağı', '21:00 - 22:30'],
+      ['Show TV', 'Gece Filmi', '20:00 - 23:00'],
     ]);
     expect(screen.queryByText('Müge Anlı')).toBeNull();
 
@@ -268,7 +268,7 @@ describe('time chooser', () => {
   test('a press on an hour’s card opens its channel at that programme', () => {
     render(<Stream />);
     fireEvent.press(chip('21:00'));
-    fireEvent.press(screen.getByRole('button', { name: /^Gönül Dağı, / }));
+    fireEvent.press(screen.getByRole('button', { name: /^TRT 1, Gönül Dağı, / }));
     const { name, live, logo } = channelNamed('TRT 1');
     expect(navigate).toHaveBeenCalledWith('Channel', {
       name,
@@ -322,6 +322,11 @@ describe('coming broadcasts in the search', () => {
     return data;
   }
   const COMING = 'Sonraki yayınlar';
+  // The index of coming broadcasts is built in slices after the letter: let them run.
+  const search = (text: string) => {
+    fireEvent.changeText(screen.getByLabelText(SEARCH), text);
+    act(() => jest.advanceTimersByTime(1));
+  };
   // A row is a button holding its start - end alone (a card's time line goes on with the genre).
   const rows = () => screen.queryAllByRole('button', { name: /^\d{2}:\d{2} - \d{2}:\d{2}$/ });
   const rowTexts = () =>
@@ -335,7 +340,7 @@ describe('coming broadcasts in the search', () => {
 
   test('below what is on air come the coming matches, in start order under their days', () => {
     render(<Stream />);
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'haber');
+    search('haber');
     expect(onAirCards()).toHaveLength(1);
     expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual([
       'Kavrena',
@@ -350,23 +355,23 @@ describe('coming broadcasts in the search', () => {
       ['20:00 - 21:00', 'Ana Haber', 'TRT 1'],
       ['20:00 - 21:00', 'Ana Haber', 'TRT 1'],
     ]);
-    expect(screen.getAllByRole('button', { name: 'Hatırlat' })).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: / için hatırlat$/ })).toHaveLength(4);
     expect(screen.queryByText(NO_RESULT)).toBeNull();
   });
 
   test('the announcement counts both; with coming matches alone there is no no-result panel', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     render(<Stream />);
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'haber');
+    search('haber');
     act(() => jest.advanceTimersByTime(1000));
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'sabah');
+    search('sabah');
     act(() => jest.advanceTimersByTime(1000));
     expect(announce.mock.calls).toEqual([['1 yayında, 4 sonraki yayın'], ['1 sonraki yayın']]);
     expect(onAirCards()).toHaveLength(0);
     expect(screen.queryByText(NO_RESULT)).toBeNull();
     expect(screen.UNSAFE_queryAllByType(ListSeparator)).toHaveLength(0);
 
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'xyz');
+    search('xyz');
     expect(screen.getByText(NO_RESULT)).toBeOnTheScreen();
     expect(screen.queryByText(COMING)).toBeNull();
     announce.mockRestore();
@@ -374,7 +379,7 @@ describe('coming broadcasts in the search', () => {
 
   test('a press on a row opens its channel at that programme', () => {
     render(<Stream />);
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'sabah');
+    search('sabah');
     fireEvent.press(rows()[0]);
     expect(navigate).toHaveBeenCalledWith(
       'Channel',
@@ -392,13 +397,13 @@ describe('coming broadcasts in the search', () => {
     ]);
     showData(data);
     render(<Stream />);
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'haber');
+    search('haber');
     expect(rows()).toHaveLength(50);
     expect(screen.getByText('İlk 50 yayın gösteriliyor.')).toBeOnTheScreen();
   });
 
   test('the index of every programme is built at a search’s first letter, not before', () => {
-    const build = jest.spyOn(coming, 'broadcastIndex');
+    const build = jest.spyOn(coming, 'broadcastIndexBuilder');
     render(<Stream />);
     expect(build).not.toHaveBeenCalled();
     for (const text of ['h', 'ha', 'hab', 'haber']) {
@@ -412,7 +417,7 @@ describe('coming broadcasts in the search', () => {
   test('with an hour chosen the search keeps to that hour: no coming section', () => {
     render(<Stream />);
     fireEvent.press(chip('23:00'));
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'haber');
+    search('haber');
     expect(screen.queryByText(COMING)).toBeNull();
     expect(screen.getByText('Gece Haberleri')).toBeOnTheScreen();
   });

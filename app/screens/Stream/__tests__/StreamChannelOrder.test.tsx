@@ -113,6 +113,8 @@ describe('now on air, the hour chooser and the coming broadcasts follow the chos
     choose(order, hidden);
     render(<Stream />);
     fireEvent.changeText(screen.getByLabelText('Bir program arayın'), 'gece');
+    // The index of coming broadcasts is built in slices after the letter: let them run.
+    act(() => jest.advanceTimersByTime(1000));
     expect(comingChannels()).toEqual(expected);
   });
 

@@ -1,0 +1,119 @@
+// The first letters of a search on the now-on-air screen, at a 4× CPU slow-down: the longest
+// main-thread task (PerformanceObserver "longtask") from the first key until the found
+// broadcasts are drawn and the page is quiet again. Run alone: node bench/searchTasks.bench.mjs
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import {
+  launchChromium,
+  phoneContextOptions,
+  STREAM_KEY,
+  isLoopback,
+} from '../e2e/support/session.mjs';
+import { buildPreview, defaultDistDir } from '../tools/preview/build.mjs';
+import { startPreview } from '../tools/preview/serve.mjs';
+import { median } from './median.mjs';
+
+export const SEARCH_CPU_SLOWDOWN = 4;
+const QUERY = 'bah';
+const QUIET_MS = 1500;
+
+function installLongTaskProbe() {
+  const tasks = [];
+  Object.defineProperty(window, '__longTasks', { value: tasks });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ at: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** One search on a cached start: the long tasks after its first key, in ms. */
+async function searchTasks(browser, origin) {
+  const context = await browser.newContext(phoneContextOptions());
+  await context.route('**/*', (route) =>
+    isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+  );
+  await context.addInitScript(installLongTaskProbe);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  try {
+    await page.goto(`${origin}/`);
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, STREAM_KEY, {
+      timeout: 60_000,
+    });
+    await page.goto(`${origin}/`);
+    const field = page.getByPlaceholder('Bir program arayın...');
+    await field.waitFor({ timeout: 60_000 });
+    await page
+      .getByRole('button', { name: /\d{2}:\d{2} - \d{2}:\d{2}/ })
+      .first()
+      .waitFor();
+    await page.waitForTimeout(QUIET_MS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SEARCH_CPU_SLOWDOWN });
+    const from = await page.evaluate(() => performance.now());
+    await field.click();
+    await page.keyboard.type(QUERY, { delay: 120 });
+    await page
+      .getByText(/sonraki yayın/)
+      .first()
+      .waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(QUIET_MS * SEARCH_CPU_SLOWDOWN);
+    const tasks = await page.evaluate(
+      (since) => window.__longTasks.filter((task) => task.at >= since).map((task) => task.ms),
+      from,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (errors.length > 0)
+      throw new Error(`page error during the search bench: ${errors[0].message}`);
+    return tasks;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The longest task and the count over 50 ms, as medians over `runs` searches (at least 3). */
+export async function runSearchTaskBench({
+  runs = 3,
+  distDir = defaultDistDir,
+  log = () => {},
+} = {}) {
+  runs = Math.max(3, runs);
+  await buildPreview({ distDir });
+  const preview = await startPreview({ port: 0, distDir });
+  const browser = await launchChromium();
+  const longest = [];
+  const over50 = [];
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      log(`run ${run + 1}/${runs}`);
+      const tasks = await searchTasks(browser, preview.origin);
+      log(`tasks: ${tasks.map(Math.round).join(', ')}`);
+      longest.push(Math.max(0, ...tasks));
+      over50.push(tasks.filter((ms) => ms > 50).length);
+    }
+  } finally {
+    await browser.close();
+    await preview.close();
+  }
+  return {
+    runs,
+    cpuSlowdown: SEARCH_CPU_SLOWDOWN,
+    longestTaskMs: Math.round(median(longest)),
+    tasksOver50Ms: median(over50),
+    samples: { longest: longest.map(Math.round), over50 },
+  };
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  runSearchTaskBench({
+    runs: Number(process.env.BENCH_RUNS ?? 3),
+    log: (text) => console.error(text),
+  }).then(
+    (figures) => console.log(JSON.stringify(figures)),
+    (error) => {
+      console.error(error.stack ?? error.message);
+      process.exitCode = 1;
+    },
+  );
+}
