@@ -4,10 +4,9 @@ import { Text, View } from 'react-native';
 import { announcePolitely } from '../../platform/announce';
 import { cancelChannelOrderReset, resetChannelOrder } from '../../store/channelOrderStore';
 import { themedStyles } from '../../theme/themedStyles';
-import { fonts, themes } from '../../theme/themes';
 import { useTheme } from '../../theme/useTheme';
+import { DialogButtons } from '../DialogButtons';
 import { Icon } from '../Icon';
-import { PressableScale } from '../PressableScale';
 import { useDialogStyles } from '../SlideUpDialog/dialogStyles';
 
 export const RESET_TITLE = 'Sıralama sıfırlansın mı?';
@@ -33,31 +32,16 @@ export function ChannelOrderResetContent({ resetButtonRef }: { resetButtonRef?: 
         Kanallar ilk sıralarına döner ve gizlediğiniz kanallar yeniden gösterilir. Favorileriniz
         olduğu gibi kalır.
       </Text>
-      <PressableScale
-        ref={resetButtonRef}
-        scaleTo={1.018}
-        onPress={reset}
-        accessibilityRole="button"
-        accessibilityLabel="SIFIRLA"
-        containerStyle={dialogStyles.mainButtonBox}
-        style={styles.reset}
-      >
-        <Text style={dialogStyles.mainButtonText}>SIFIRLA</Text>
-      </PressableScale>
-      <PressableScale
-        scaleTo={1.064}
-        onPress={cancelChannelOrderReset}
-        accessibilityRole="button"
-        accessibilityLabel="Vazgeç"
-        style={styles.cancel}
-      >
-        <Text style={styles.cancelText}>Vazgeç</Text>
-      </PressableScale>
+      <DialogButtons
+        main={{ label: 'SIFIRLA', onPress: reset, fill: 'blue' }}
+        mainRef={resetButtonRef}
+        other={{ label: 'Vazgeç', onPress: cancelChannelOrderReset }}
+      />
     </View>
   );
 }
 
-const useStyles = themedStyles(({ color, raisedShadow }) => ({
+const useStyles = themedStyles(({ color }) => ({
   badge: {
     width: 64,
     height: 64,
@@ -67,20 +51,4 @@ const useStyles = themedStyles(({ color, raisedShadow }) => ({
     backgroundColor: color.blueFill,
   },
   titleColour: { color: color.text.primary },
-  reset: {
-    height: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: themes.space * 0.5,
-    backgroundColor: color.blueFill,
-    ...raisedShadow,
-  },
-  // 48 px tall: the touch area Android asks for.
-  cancel: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: themes.space,
-    marginTop: themes.space * 0.25,
-  },
-  cancelText: { fontFamily: fonts.medium, fontSize: 15, color: color.blue },
 }));

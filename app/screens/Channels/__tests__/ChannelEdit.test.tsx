@@ -53,7 +53,18 @@ const tileNames = () =>
     .queryAllByRole('button')
     .map((tile) => tile.props.accessibilityLabel as string)
     .filter((label) => channelNames.has(label));
-const switches = () => screen.queryAllByRole('switch');
+// Android's host switch is one the test renderer's role queries pass over: found by its name,
+// it must still carry the switch role; its state is the native `on`.
+const switches = () =>
+  screen
+    .queryAllByLabelText(/ göster$/)
+    .filter((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'switch');
+const showSwitch = (name: string) => {
+  const found = switches().filter((node) => node.props.accessibilityLabel === `${name} göster`);
+  expect(found).toHaveLength(1);
+  return found[0];
+};
+const isOn = (name: string) => showSwitch(name).props.on === true;
 const rowNames = () =>
   switches().map((row) => (row.props.accessibilityLabel as string).replace(/ göster$/, ''));
 
@@ -114,16 +125,16 @@ describe('the edit list', () => {
     choose([], ['ATV']);
     render(<Channels />);
     openEditList();
-    const atv = screen.getByRole('switch', { name: 'ATV göster' });
-    expect(atv).not.toBeChecked();
-    expect(screen.getByRole('switch', { name: 'TRT 1 göster' })).toBeChecked();
+    const atv = showSwitch('ATV');
+    expect(isOn('ATV')).toBe(false);
+    expect(isOn('TRT 1')).toBe(true);
     // The visible word stands beside each switch; the switch's own name already says it.
     expect(screen.getAllByText('Göster', { includeHiddenElements: true })).toHaveLength(26);
     expect(screen.queryAllByText('Göster')).toHaveLength(0);
 
     fireEvent(atv, 'valueChange', true);
     expect(setChannelShown).toHaveBeenCalledWith('ATV', true);
-    fireEvent(screen.getByRole('switch', { name: 'NTV göster' }), 'valueChange', false);
+    fireEvent(showSwitch('NTV'), 'valueChange', false);
     expect(setChannelShown).toHaveBeenLastCalledWith('NTV', false);
   });
 
@@ -155,7 +166,7 @@ describe('the edit list', () => {
     openEditList();
     choose(['ATV'], ['Kanal D']);
     expect(rowNames().slice(0, 3)).toEqual(['ATV', 'TRT 1', 'Kanal D']);
-    expect(screen.getByRole('switch', { name: 'Kanal D göster' })).not.toBeChecked();
+    expect(isOn('Kanal D')).toBe(false);
   });
 
   test('"Sıralamayı sıfırla" asks for a confirmation first', () => {

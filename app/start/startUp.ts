@@ -1,6 +1,6 @@
-import { init } from './data/loader';
-import { restoreChannelOrder } from './store/channelOrderStore';
-import { restoreFavorites } from './store/favoriteStore';
+import { init } from '../loading/loader';
+import { restoreChannelOrder } from '../store/channelOrderStore';
+import { restoreFavorites } from '../store/favoriteStore';
 
 /** On the phone nothing comes before the root view's first drawing: the splash screen covers it. */
 export function beforeFirstDrawing(): void {}
