@@ -68,4 +68,7 @@ export const STORAGE_KEYS = {
   hiddenChannels: 'hiddenChannels',
   exactAlarmNoticeShown: 'exactAlarmNoticeShown',
   missedReminderAt: 'missedReminderAt',
+  followedShows: 'followedShows',
+  reminderLead: 'reminderLead',
+  skippedAirings: 'skippedAirings',
 } as const;
