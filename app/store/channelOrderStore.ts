@@ -16,8 +16,8 @@ import {
 import { channelCatalogue } from '../data/catalogue';
 import { useNoticeStore } from './noticeStore';
 import { STORAGE_KEYS, Storage } from './storage';
+import { UNSAVED_NOTICE } from './unsavedNotice';
 
-export const UNSAVED_NOTICE = 'Kaydedilemedi, tekrar deneyin.';
 export const LAST_SHOWN_NOTICE = 'En az bir kanal gösterilmeli.';
 
 type ChannelOrderState = {

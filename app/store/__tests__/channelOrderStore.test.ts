@@ -1,7 +1,6 @@
 import { channelCatalogue } from '../../data/catalogue';
 import {
   LAST_SHOWN_NOTICE,
-  UNSAVED_NOTICE,
   initialChannelOrderState,
   moveChannel,
   resetChannelOrder,
@@ -11,6 +10,7 @@ import {
 } from '../channelOrderStore';
 import { useNoticeStore } from '../noticeStore';
 import { STORAGE_KEYS } from '../storage';
+import { UNSAVED_NOTICE } from '../unsavedNotice';
 
 const mockStored = new Map<string, string>();
 // `refused`: the keys whose writes fail, as a full disk would.
