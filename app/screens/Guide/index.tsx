@@ -5,7 +5,7 @@ import { Banner } from '../../ads/Banner';
 import { ChannelTab } from '../../components/ChannelTab';
 import { Header } from '../../components/Header';
 import { useAppStore } from '../../store/appStore';
-import { useChannelsFavoritesFirst } from '../../store/favoriteStore';
+import { useListedChannels } from '../../store/listedChannels';
 import { themedStyles } from '../../theme/themedStyles';
 import { ChannelEmpty } from '../Channel/ChannelEmpty';
 import { useMinuteTicker } from '../useMinuteTicker';
@@ -17,7 +17,8 @@ import { JumpButtons } from './JumpButtons';
 /** The programme grid: every channel a row, the day's programmes against the clock. */
 export function Guide() {
   const data = useAppStore((s) => s.data);
-  const channels = useChannelsFavoritesFirst();
+  // The rows follow now on air: favourites first, the chosen order, hidden channels left out.
+  const channels = useListedChannels();
   const grid = useRef<GridHandle>(null);
   const [chosen, setChosen] = useState<string | null>(null);
   const styles = useStyles();

@@ -8,6 +8,7 @@ import type { ProgramEntry, ScheduleDay, ScheduleMap } from '../../../data/sched
 import { navigate } from '../../../navigation/navigate';
 import { openProgram } from '../../../navigation/openProgram';
 import { initialAppState, useAppStore } from '../../../store/appStore';
+import { initialChannelOrderState, useChannelOrderStore } from '../../../store/channelOrderStore';
 import { useFavoriteStore } from '../../../store/favoriteStore';
 import { NO_SCHEDULE_TEXT } from '../../Channel/ChannelEmpty';
 import { Guide } from '..';
@@ -78,6 +79,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   act(() => useAppStore.setState({ ...initialAppState, data: schedules() }));
   act(() => useFavoriteStore.setState({ favorites: noFavorites }));
+  act(() => useChannelOrderStore.setState(initialChannelOrderState));
   jest.mocked(navigate).mockClear();
   jest.mocked(openProgram).mockClear();
 });
@@ -94,6 +96,13 @@ describe('the programme grid', () => {
     const names = rowNames();
     expect(names).toHaveLength(channelCatalogue.length);
     expect(names.slice(0, 3)).toEqual(first);
+  });
+
+  test('the rows follow now on air: a hidden channel has none', () => {
+    act(() => useChannelOrderStore.setState({ hidden: new Set(['ATV']) }));
+    render(<Guide />);
+    expect(rowNames()).toHaveLength(channelCatalogue.length - 1);
+    expect(rowNames().slice(0, 2)).toEqual(['TRT 1', 'Kanal D']);
   });
 
   test('a block is named by what it shows, then its channel, and "yayında" while on air', () => {
