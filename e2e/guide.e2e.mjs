@@ -68,21 +68,27 @@ async function blocksOf(page, channel) {
     .filter((block) => block !== undefined);
 }
 
-/** Scrolls the grid sideways to `x` and waits for the rows to draw what is there (a row a frame). */
-async function scrollGrid(page, x) {
-  await row(page, 'TRT 1').evaluate((node, to) => {
-    let scroller = node.parentElement;
-    while (
-      scroller &&
-      !(
-        scroller.scrollWidth > scroller.clientWidth + 1 &&
-        /(auto|scroll)/.test(getComputedStyle(scroller).overflowX)
-      )
-    ) {
-      scroller = scroller.parentElement;
-    }
-    scroller.scrollLeft = to;
-  }, x);
+/**
+ * Scrolls the grid sideways to `x` (or by `x` when `by`) and waits for the rows to draw what is
+ * there (a row a frame).
+ */
+async function scrollGrid(page, x, { by = false } = {}) {
+  await row(page, 'TRT 1').evaluate(
+    (node, to) => {
+      let scroller = node.parentElement;
+      while (
+        scroller &&
+        !(
+          scroller.scrollWidth > scroller.clientWidth + 1 &&
+          /(auto|scroll)/.test(getComputedStyle(scroller).overflowX)
+        )
+      ) {
+        scroller = scroller.parentElement;
+      }
+      scroller.scrollLeft = to.by ? scroller.scrollLeft + to.x : to.x;
+    },
+    { x, by },
+  );
   await page.waitForTimeout(600);
 }
 
@@ -232,6 +238,40 @@ describe('the programme grid', () => {
         start: block.start,
         end: block.end,
       });
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+
+  test('a block begun left of the edge shows its name right of the first column', async () => {
+    const phone = await eveningPhone(app);
+    const { page } = phone;
+    try {
+      await openGuide(page);
+      const ahead = (await blocksOf(page, 'TRT 1')).find((b) => b.x > COLUMN && lengthOf(b) >= 45);
+      assert.ok(ahead, 'no long TRT 1 block ahead');
+      // The screen's left edge twenty minutes into the block.
+      await scrollGrid(page, ahead.x - COLUMN + 20 * MINUTE_WIDTH, { by: true });
+      const seen = await waitUntil(
+        async () => {
+          const block = (await blocksOf(page, 'TRT 1')).find((b) => b.label === ahead.label);
+          const name = await row(page, 'TRT 1')
+            .getByRole('button', { name: ahead.label, exact: true })
+            .evaluate((node, title) => {
+              const text = [...node.querySelectorAll('[dir="auto"]')].find(
+                (n) => n.textContent === title && n.dataset.testid !== 'block-name',
+              );
+              const { x, y, height } = text.getBoundingClientRect();
+              // What the phone shows at the name's first letters: the name, not the column.
+              const top = document.elementFromPoint(x + 4, y + height / 2);
+              return { x, shown: text.contains(top) };
+            }, ahead.title);
+          return block.x < COLUMN && name.x >= COLUMN && name.shown && { block, name };
+        },
+        { message: `the name of ${ahead.label} stays under the first column` },
+      );
+      assert.ok(seen.name.x < page.viewportSize().width, `name at ${seen.name.x}`);
       phone.assertHealthy();
     } finally {
       await phone.close();

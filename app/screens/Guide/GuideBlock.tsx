@@ -1,11 +1,12 @@
-import { memo } from 'react';
-import { Pressable, Text } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Animated, Pressable, Text } from 'react-native';
 
 import type { ProgramEntry } from '../../data/schedule';
 import { themedStyles } from '../../theme/themedStyles';
 import { fonts } from '../../theme/themes';
 import { blockLabel, type BlockState } from './blockLook';
 import { BlockName, blockNameProps } from './BlockName';
+import { textShift } from './edgeText';
 import type { Block } from './gridBlocks';
 import { BLOCK_GAP, OVERLAP_DROP } from './gridLayout';
 
@@ -15,9 +16,29 @@ type GuideBlockProps = {
   state: BlockState;
   /** Off to the left of the screen: drawn for scrolling, but left out of the focus order. */
   hidden: boolean;
+  /**
+   * The grid's sideways offset, given only to a block the screen's left edge may cross: its
+   * text then follows the edge. Other blocks leave their text where it is, at no cost a frame.
+   */
+  edge?: Animated.Value;
   /** The same for every block, so that a row drawn again leaves its blocks as they are. */
   onOpen: (channel: string, program: ProgramEntry) => void;
 };
+
+/** The text's slide for every offset: `textShift` drawn as a clamped line of the offset. */
+function useTextSlide(edge: Animated.Value | undefined, left: number, width: number) {
+  return useMemo(() => {
+    if (edge === undefined) return null;
+    const most = textShift(left, width, Infinity);
+    if (most <= 0) return null;
+    const translateX = edge.interpolate({
+      inputRange: [left, left + most],
+      outputRange: [0, most],
+      extrapolate: 'clamp',
+    });
+    return { transform: [{ translateX }] };
+  }, [edge, left, width]);
+}
 
 /** One programme on its channel's row: its name and start, as long as it lasts. */
 export const GuideBlock = memo(function GuideBlock({
@@ -25,6 +46,7 @@ export const GuideBlock = memo(function GuideBlock({
   channel,
   state,
   hidden,
+  edge,
   onOpen,
 }: GuideBlockProps) {
   const styles = useStyles();
@@ -35,6 +57,7 @@ export const GuideBlock = memo(function GuideBlock({
     top: overlaps ? OVERLAP_DROP : BLOCK_GAP,
   };
   const label = blockLabel(program, channel, state);
+  const slide = useTextSlide(edge, left, width);
   const tone = state === 'onAir' ? styles.onFill : state === 'over' ? styles.dimmed : null;
   return (
     <Pressable
@@ -48,12 +71,14 @@ export const GuideBlock = memo(function GuideBlock({
       style={({ pressed }) => [styles.block, styles[state], place, pressed && styles.pressed]}
     >
       <BlockName label={label} />
-      <Text aria-hidden numberOfLines={1} style={[styles.name, tone]}>
-        {program.name}
-      </Text>
-      <Text aria-hidden numberOfLines={1} style={[styles.start, tone]}>
-        {program.start}
-      </Text>
+      <Animated.View style={slide}>
+        <Text aria-hidden numberOfLines={1} style={[styles.name, tone]}>
+          {program.name}
+        </Text>
+        <Text aria-hidden numberOfLines={1} style={[styles.start, tone]}>
+          {program.start}
+        </Text>
+      </Animated.View>
     </Pressable>
   );
 });

@@ -6,6 +6,7 @@ import type { ProgramEntry } from '../../data/schedule';
 import { themedStyles } from '../../theme/themedStyles';
 import { blockState } from './blockLook';
 import { useDrawnStretch, type DrawnStretch } from './drawnStretch';
+import { crossesEdge } from './edgeText';
 import { blocksNear, type Block } from './gridBlocks';
 import { CHANNEL_COLUMN, ROW_HEIGHT } from './gridLayout';
 import { GuideBlock } from './GuideBlock';
@@ -60,6 +61,7 @@ export const GuideRow = memo(function GuideRow({
               channel={name}
               state={blockState(program, now)}
               hidden={block.left + block.width <= range.focusFrom}
+              edge={crossesEdge(block, range) ? scrollX : undefined}
               onOpen={onOpen}
             />
           );

@@ -46,7 +46,13 @@ export function blocksNear(blocks: readonly Block[], from: number, to: number): 
 }
 
 /** Which stretch of a row is drawn: the screen's width and more on both sides. */
-export type DrawnRange = { from: number; to: number; focusFrom: number };
+export type DrawnRange = {
+  from: number;
+  to: number;
+  /** The step's start: the screen's left edge stands between it and `edgeTo`. */
+  focusFrom: number;
+  edgeTo: number;
+};
 
 /**
  * The stretch of the rows drawn for a sideways offset. The offset is taken in steps of a
@@ -59,5 +65,5 @@ export function drawnRange(offset: number, width: number, anchor = 0): DrawnRang
   const step = Math.max(1, width / 4);
   // A unit of leeway: a scroll lands on a fraction short of where it was sent.
   const at = anchor + Math.floor((Math.max(0, offset) - anchor + 1) / step) * step;
-  return { from: at - width / 2, to: at + 2 * width + step, focusFrom: at };
+  return { from: at - width / 2, to: at + 2 * width + step, focusFrom: at, edgeTo: at + step };
 }

@@ -85,11 +85,16 @@ describe('rowBlocks', () => {
 
 describe('drawn range', () => {
   test.each([
-    ['at the start', 0, 400, { from: -200, to: 900, focusFrom: 0 }],
-    ['inside a step', 90, 400, { from: -200, to: 900, focusFrom: 0 }],
-    ['past one', 101, 400, { from: -100, to: 1000, focusFrom: 100 }],
-    ['a few on', 390, 400, { from: 100, to: 1200, focusFrom: 300 }],
-    ['an overscroll before the start', -30, 400, { from: -200, to: 900, focusFrom: 0 }],
+    ['at the start', 0, 400, { from: -200, to: 900, focusFrom: 0, edgeTo: 100 }],
+    ['inside a step', 90, 400, { from: -200, to: 900, focusFrom: 0, edgeTo: 100 }],
+    ['past one', 101, 400, { from: -100, to: 1000, focusFrom: 100, edgeTo: 200 }],
+    ['a few on', 390, 400, { from: 100, to: 1200, focusFrom: 300, edgeTo: 400 }],
+    [
+      'an overscroll before the start',
+      -30,
+      400,
+      { from: -200, to: 900, focusFrom: 0, edgeTo: 100 },
+    ],
   ])('%s', (_, offset, width, range) => {
     expect(drawnRange(offset, width)).toEqual(range);
   });
