@@ -17,6 +17,7 @@ import { median } from './median.mjs';
 export const SEARCH_CPU_SLOWDOWN = 4;
 const QUERY = 'bah';
 const QUIET_MS = 1500;
+export const SEARCH_MARK = 'search-start';
 
 function installLongTaskProbe() {
   const tasks = [];
@@ -26,8 +27,20 @@ function installLongTaskProbe() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** One search on a cached start: the long tasks after its first key, in ms. */
-async function searchTasks(browser, origin) {
+// What a trace of the search records: the main thread's tasks and a sampled JavaScript profile.
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+];
+
+/**
+ * One search on a cached start: the long tasks after its first key, in ms. With `tracePath`,
+ * a Chromium trace of the throttled search is written there as well.
+ */
+export async function searchTasks(browser, origin, { tracePath } = {}) {
   const context = await browser.newContext(phoneContextOptions());
   await context.route('**/*', (route) =>
     isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
@@ -51,7 +64,11 @@ async function searchTasks(browser, origin) {
     await page.waitForTimeout(QUIET_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SEARCH_CPU_SLOWDOWN });
-    const from = await page.evaluate(() => performance.now());
+    if (tracePath) {
+      await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
+    }
+    // The mark tells a trace where the search begins.
+    const from = await page.evaluate((mark) => performance.mark(mark).startTime, SEARCH_MARK);
     await field.click();
     await page.keyboard.type(QUERY, { delay: 120 });
     await page
@@ -59,6 +76,7 @@ async function searchTasks(browser, origin) {
       .first()
       .waitFor({ timeout: 60_000 });
     await page.waitForTimeout(QUIET_MS * SEARCH_CPU_SLOWDOWN);
+    if (tracePath) await browser.stopTracing();
     const tasks = await page.evaluate(
       (since) => window.__longTasks.filter((task) => task.at >= since).map((task) => task.ms),
       from,
