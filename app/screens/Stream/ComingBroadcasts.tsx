@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { ListSeparator } from '../../components/ListSeparator';
@@ -14,7 +15,10 @@ const rowKey = ({ channel, startTime, id }: ComingResult['items'][number]) =>
   `${channel.name}\n${startTime}\n${id}`;
 
 /** "Sonraki yayınlar": the search's matches still to come, under their days' headings. */
-export function ComingBroadcasts({ result, now }: ComingBroadcastsProps) {
+export const ComingBroadcasts = memo(function ComingBroadcasts({
+  result,
+  now,
+}: ComingBroadcastsProps) {
   const styles = useStyles();
   return (
     <View style={styles.section}>
@@ -39,7 +43,7 @@ export function ComingBroadcasts({ result, now }: ComingBroadcastsProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const useStyles = themedStyles(({ color }) => ({
   section: {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, View } from 'react-native';
 
 import { Banner } from '../../ads/Banner';
@@ -43,13 +43,18 @@ export function Stream() {
   const [chosenAt, setChosenAt] = useState<number | null>(null);
   const listRef = useRef<FlatList<ProgramItem>>(null);
   const styles = useStyles();
-  useMinuteTicker();
-  // Each drawing works out what is on air at its own moment; the ticker draws once a minute.
-  // eslint-disable-next-line react-hooks/purity
-  const now = Date.now();
+  const tick = useMinuteTicker();
+  // What is on air is worked out at each minute's tick and each new load, not at every
+  // keystroke: a letter then redraws only what its search changes, not every card.
+  // eslint-disable-next-line react-hooks/purity, react-hooks/exhaustive-deps
+  const now = useMemo(() => Date.now(), [tick, data, channels]);
   // A chosen hour that has passed gives way to "Şimdi" at the next drawing.
   const at = chosenAt !== null && chosenAt > now ? chosenAt : null;
-  const items = at === null ? onAirItems(data, channels, now) : programsAt(data, channels, at);
+  // The same card objects between ticks, so the cards a search keeps are not drawn again.
+  const items = useMemo(
+    () => (at === null ? onAirItems(data, channels, now) : programsAt(data, channels, at)),
+    [data, channels, now, at],
+  );
   // The field shows each letter at once; the lists it filters follow in slices.
   const shownSearch = useDeferredDrawing(search);
   const visible = filterBySearch(items, shownSearch);
