@@ -115,7 +115,9 @@ function profileSamples(events, pid) {
   const nodes = new Map();
   const samples = [];
   let ts = 0;
-  const chunks = events.filter((e) => e.pid === pid && (e.name === 'Profile' || e.name === 'ProfileChunk'));
+  const chunks = events.filter(
+    (e) => e.pid === pid && (e.name === 'Profile' || e.name === 'ProfileChunk'),
+  );
   for (const chunk of chunks) {
     if (chunk.name === 'Profile') {
       ts = chunk.args.data.startTime;
@@ -176,7 +178,9 @@ function analyse(events, resolve) {
   const { pid, tid, markTs } = mainThread(events);
   const onMain = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X');
   const tasks = onMain
-    .filter((e) => (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && e.ts >= markTs)
+    .filter(
+      (e) => (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && e.ts >= markTs,
+    )
     .filter((e) => e.dur >= LONG_MS * 1000)
     .sort((a, b) => a.ts - b.ts);
   const { nodes, samples } = profileSamples(events, pid);
@@ -186,7 +190,9 @@ function analyse(events, resolve) {
     lines.push(`\n== task at +${ms(task.ts - markTs)} ms: ${ms(task.dur)} ms`);
     // Self time of the trace's parts inside the task.
     const inside = onMain
-      .filter((e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end && PARTS.has(e.name))
+      .filter(
+        (e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end && PARTS.has(e.name),
+      )
       .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
     const parts = new Map();
     const stack = [];
@@ -201,7 +207,11 @@ function analyse(events, resolve) {
       addTo(parts, label, e.dur);
       stack.push({ ts: e.ts, dur: e.dur, label });
     }
-    lines.push(`  parts (self ms): ${topOf(parts, 20).map(([k, v]) => `${k} ${ms(v)}`).join(', ')}`);
+    lines.push(
+      `  parts (self ms): ${topOf(parts, 20)
+        .map(([k, v]) => `${k} ${ms(v)}`)
+        .join(', ')}`,
+    );
     // Script samples: self time by source and function; inclusive time by app function.
     const bySource = new Map();
     const byFunction = new Map();
@@ -232,7 +242,11 @@ function analyse(events, resolve) {
         node = node.parent !== undefined ? nodes.get(node.parent) : undefined;
       }
     }
-    lines.push(`  self by source: ${topOf(bySource).map(([k, v]) => `${k} ${ms(v)}`).join(', ')}`);
+    lines.push(
+      `  self by source: ${topOf(bySource)
+        .map(([k, v]) => `${k} ${ms(v)}`)
+        .join(', ')}`,
+    );
     lines.push('  self by function:');
     for (const [k, v] of topOf(byFunction, 16)) lines.push(`    ${ms(v).padStart(6)}  ${k}`);
     lines.push('  inclusive, app functions:');

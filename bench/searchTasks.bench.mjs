@@ -1,6 +1,7 @@
 // The first letters of a search on the now-on-air screen, at a 4× CPU slow-down: the longest
 // main-thread task (PerformanceObserver "longtask") from the first key until the found
 // broadcasts are drawn and the page is quiet again. Run alone: node bench/searchTasks.bench.mjs
+// (SEARCH_BASELINE_DIST=<an earlier export's dir> measures it in turns with this build).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -90,42 +91,62 @@ export async function searchTasks(browser, origin, { tracePath } = {}) {
   }
 }
 
-/** The longest task and the count over 50 ms, as medians over `runs` searches (at least 3). */
-export async function runSearchTaskBench({
-  runs = 3,
-  distDir = defaultDistDir,
-  log = () => {},
-} = {}) {
-  runs = Math.max(3, runs);
-  await buildPreview({ distDir });
-  const preview = await startPreview({ port: 0, distDir });
-  const browser = await launchChromium();
-  const longest = [];
-  const over50 = [];
-  try {
-    for (let run = 0; run < runs; run += 1) {
-      log(`run ${run + 1}/${runs}`);
-      const tasks = await searchTasks(browser, preview.origin);
-      log(`tasks: ${tasks.map(Math.round).join(', ')}`);
-      longest.push(Math.max(0, ...tasks));
-      over50.push(tasks.filter((ms) => ms > 50).length);
-    }
-  } finally {
-    await browser.close();
-    await preview.close();
-  }
+function figuresOf(longest, over50) {
   return {
-    runs,
-    cpuSlowdown: SEARCH_CPU_SLOWDOWN,
     longestTaskMs: Math.round(median(longest)),
     tasksOver50Ms: median(over50),
     samples: { longest: longest.map(Math.round), over50 },
   };
 }
 
+/**
+ * The longest task and the count over 50 ms, as medians over `runs` searches (at least 3).
+ * With `baselineDistDir` (an export of an earlier version), its searches take turns with
+ * this build's in the same browser, and both figures are given.
+ */
+export async function runSearchTaskBench({
+  runs = 3,
+  distDir = defaultDistDir,
+  baselineDistDir,
+  log = () => {},
+} = {}) {
+  runs = Math.max(3, runs);
+  await buildPreview({ distDir });
+  const builds = [{ name: 'current', distDir }];
+  if (baselineDistDir) builds.unshift({ name: 'baseline', distDir: baselineDistDir });
+  for (const build of builds) {
+    build.preview = await startPreview({ port: 0, distDir: build.distDir });
+    build.longest = [];
+    build.over50 = [];
+  }
+  const browser = await launchChromium();
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      for (const build of builds) {
+        log(`run ${run + 1}/${runs} ${build.name}`);
+        const tasks = await searchTasks(browser, build.preview.origin);
+        log(`tasks: ${tasks.map(Math.round).join(', ')}`);
+        build.longest.push(Math.max(0, ...tasks));
+        build.over50.push(tasks.filter((ms) => ms > 50).length);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const build of builds) await build.preview.close();
+  }
+  const current = builds.at(-1);
+  return {
+    runs,
+    cpuSlowdown: SEARCH_CPU_SLOWDOWN,
+    ...figuresOf(current.longest, current.over50),
+    ...(baselineDistDir ? { baseline: figuresOf(builds[0].longest, builds[0].over50) } : {}),
+  };
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   runSearchTaskBench({
     runs: Number(process.env.BENCH_RUNS ?? 3),
+    baselineDistDir: process.env.SEARCH_BASELINE_DIST,
     log: (text) => console.error(text),
   }).then(
     (figures) => console.log(JSON.stringify(figures)),

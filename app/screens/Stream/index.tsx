@@ -105,7 +105,9 @@ export function Stream() {
               />
             }
             ListEmptyComponent={found > 0 ? null : Empty}
-            ListFooterComponent={found > 0 ? <ComingBroadcasts result={coming} now={now} /> : null}
+            ListFooterComponent={
+              found > 0 ? <ComingBroadcasts result={coming} now={now} query={shownSearch} /> : null
+            }
             extraData={now}
             {...programListBehaviour}
             {...listBatch}
