@@ -1,4 +1,4 @@
-import { registerRoot } from './app/platform/registerRoot';
+import { registerRoot } from './app/start/registerRoot';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-registerRoot(() => require('./app/Start').default);
+registerRoot(() => require('./app/start/Start').default);

@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 
 import { channelPages } from '../app/data/channelPages';
-import { loadChannels } from '../app/data/channelLoad';
+import { loadChannels } from '../app/loading/channelLoad';
 
 type Link = { kbps: number; rttMs: number };
 type LinkOption = Partial<Link>;

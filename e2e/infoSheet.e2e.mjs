@@ -52,6 +52,23 @@ describe('info sheet', () => {
       await row('Arkadaşlarınıza Tavsiye Edin').waitFor({ state: 'detached' });
       await programCards(page).first().click({ trial: true });
 
+      // Once closing starts the dimmed area lets presses through: a quick second press on the
+      // info button, while the sheet still fades, opens it again.
+      const infoButton = await page
+        .getByRole('button', { name: 'Uygulama bilgileri', exact: true })
+        .boundingBox();
+      await openSheet();
+      await page.mouse.click(206, 120);
+      await page.waitForTimeout(100);
+      await page.mouse.click(
+        infoButton.x + infoButton.width / 2,
+        infoButton.y + infoButton.height / 2,
+      );
+      await page.waitForTimeout(1000);
+      assert.ok(await row('Arkadaşlarınıza Tavsiye Edin').isVisible(), 'the sheet stayed closed');
+      await page.mouse.click(206, 120);
+      await row('Arkadaşlarınıza Tavsiye Edin').waitFor({ state: 'detached' });
+
       await openSheet();
       const opened = await phone.openedAddress(() => rateRow.click());
       const store = new URL(opened);

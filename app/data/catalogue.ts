@@ -1,11 +1,13 @@
-import type { ImageSourcePropType } from 'react-native';
+/** A picture as the bundler gives it for `require`: an asset number, or an address on the web. */
+export type ChannelLogo =
+  number | { readonly uri: string; readonly width?: number; readonly height?: number };
 
 /** One channel the app covers. */
 export type ChannelEntry = {
   readonly name: string;
   readonly searchName: string;
   readonly live: string;
-  readonly logo: ImageSourcePropType;
+  readonly logo: ChannelLogo;
   readonly plus: string;
 };
 

@@ -9,6 +9,8 @@ export type AppState = {
   ad: number;
   data: ScheduleMap;
   info: boolean;
+  /** The info sheet is sliding away: what lies under it takes presses again. */
+  infoClosing: boolean;
   alert: boolean;
   alertContent: AlertContent;
   changeLoading: (loading: number) => void;
@@ -16,6 +18,7 @@ export type AppState = {
   changeAd: (n: number) => void;
   changeData: (data: ScheduleMap) => void;
   changeInfo: (info: boolean) => void;
+  changeInfoClosing: (infoClosing: boolean) => void;
   changeAlert: (alert: boolean) => void;
   changeAlertContent: (alertContent: AlertContent) => void;
 };
@@ -25,6 +28,7 @@ export const initialAppState = {
   ad: 0,
   data: new Map() as ScheduleMap,
   info: false,
+  infoClosing: false,
   alert: false,
   alertContent: { name: '', live: '' },
 };
@@ -36,7 +40,9 @@ export const useAppStore = create<AppState>()((set) => ({
   changeAd: (n) => set((state) => ({ ad: state.ad + n })),
   // One update, so no reader sees the new data while the overlay still counts.
   changeData: (data) => set({ data, loading: -1 }),
-  changeInfo: (info) => set({ info }),
+  // An opening also takes back a closing still under way.
+  changeInfo: (info) => set({ info, infoClosing: false }),
+  changeInfoClosing: (infoClosing) => set({ infoClosing }),
   changeAlert: (alert) => set({ alert }),
   changeAlertContent: (alertContent) => set({ alertContent }),
 }));

@@ -2,7 +2,7 @@ import { useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { nextAdJump } from '../../ads/pacing';
-import { backendData } from '../../data/loader';
+import { backendData } from '../../loading/loader';
 import { navigate } from '../../navigation/navigate';
 import { useAppStore } from '../../store/appStore';
 import { themedStyles } from '../../theme/themedStyles';
@@ -14,7 +14,7 @@ import { HEADER_BAR_HEIGHT } from './headerSize';
 import { useTitleFocus } from './titleFocus';
 import { PressableScale } from '../PressableScale';
 
-type HeaderProps = {
+export type HeaderProps = {
   text: string;
   showInfo?: boolean;
   showBack?: boolean;

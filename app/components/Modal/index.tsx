@@ -1,18 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppStore } from '../../store/appStore';
-import { DialogFrame } from '../DialogFrame';
 import { themedStyles } from '../../theme/themedStyles';
 import { themes } from '../../theme/themes';
+import { OverlayPanel } from '../OverlayPanel';
 import { centredPanelInset } from '../OverlayPanel/panelBounds';
 import { overlayTiming } from '../OverlayPanel/overlayTiming';
 import { useMeasuredPanel } from '../OverlayPanel/useMeasuredPanel';
@@ -24,7 +19,9 @@ import { HANDLE_HEIGHT, SHEET_MAX_WIDTH, sheetRowsMaxHeight } from './sheetBound
 /** The info sheet: exists while `info` is true and lowers it only once it has slid away. */
 export function Modal() {
   const info = useAppStore((s) => s.info);
+  const closing = useAppStore((s) => s.infoClosing);
   const changeInfo = useAppStore((s) => s.changeInfo);
+  const changeInfoClosing = useAppStore((s) => s.changeInfoClosing);
   const windowSize = useWindowDimensions();
 
   const progress = useSharedValue(0);
@@ -42,6 +39,7 @@ export function Modal() {
   const close = useCallback(
     (next?: () => void) => {
       wanted.set(false);
+      changeInfoClosing(true);
       // Runs when the animation stops, also when a second press replaces it.
       progress.set(
         withTiming(0, overlayTiming, () => {
@@ -54,16 +52,23 @@ export function Modal() {
         }),
       );
     },
-    [wanted, progress, dragStart, offset, changeInfo],
+    [wanted, progress, dragStart, offset, changeInfo, changeInfoClosing],
   );
   const hide = useCallback(() => close(), [close]);
 
+  // Whether the sheet is up or on its way: an opening while it slides away turns it back.
+  const shown = useRef(false);
   useEffect(() => {
-    if (!info) return;
+    if (!info) {
+      shown.current = false;
+      return;
+    }
+    if (closing) return;
     wanted.set(true);
-    progress.set(0);
+    if (!shown.current) progress.set(0);
+    shown.current = true;
     progress.set(withTiming(1, overlayTiming));
-  }, [info, wanted, progress]);
+  }, [info, closing, wanted, progress]);
 
   const pan = useMemo(
     () =>
@@ -90,7 +95,6 @@ export function Modal() {
     [dragStart, offset, panelHeight, hide],
   );
 
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.get() }));
   const panelStyle = useAnimatedStyle(() => ({
     transform: [
       { translateY: interpolate(progress.get(), [0, 1], [panelHeight.get(), offset.get()]) },
@@ -102,42 +106,32 @@ export function Modal() {
   const sideInset = centredPanelInset(windowSize.width, SHEET_MAX_WIDTH);
 
   return (
-    <View style={StyleSheet.absoluteFill}>
-      {/* A pointer's way out; the back button, Escape and a screen reader's escape do the same. */}
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} aria-hidden>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={hide}
-          // Out of the focus order on both platforms: the web's Pressable is a tab stop otherwise,
-          // inside a tree that assistive technology is told is not there.
-          tabIndex={-1}
-          accessibilityRole="button"
-          accessibilityLabel="Kapat"
-        />
-      </Animated.View>
-      <DialogFrame
-        label="Uygulama bilgileri"
-        onDismiss={hide}
-        firstControl={firstRow}
-        style={[styles.panel, { left: sideInset, right: sideInset }, panelStyle]}
-        onLayout={measurePanel}
-      >
-        <GestureDetector gesture={pan}>
-          <View style={styles.handle}>
-            <View style={styles.grip} />
-          </View>
-        </GestureDetector>
-        <ScrollView style={{ maxHeight: sheetRowsMaxHeight(windowSize.height) }} bounces={false}>
-          <Content firstRowRef={firstRow} closeThen={close} />
-        </ScrollView>
-        <View style={styles.ghost} />
-      </DialogFrame>
-    </View>
+    // The dimmed area is a pointer's way out; the back button, Escape and a screen reader's
+    // escape do the same. Once the sheet slides away, presses go through to what it fades from.
+    <OverlayPanel
+      progress={progress}
+      label="Uygulama bilgileri"
+      onDismiss={hide}
+      firstControl={firstRow}
+      onBackdropPress={hide}
+      backdropPassesPresses={closing}
+      panelStyle={[styles.panel, { left: sideInset, right: sideInset }, panelStyle]}
+      onPanelLayout={measurePanel}
+    >
+      <GestureDetector gesture={pan}>
+        <View style={styles.handle}>
+          <View style={styles.grip} />
+        </View>
+      </GestureDetector>
+      <ScrollView style={{ maxHeight: sheetRowsMaxHeight(windowSize.height) }} bounces={false}>
+        <Content firstRowRef={firstRow} closeThen={close} />
+      </ScrollView>
+      <View style={styles.ghost} />
+    </OverlayPanel>
   );
 }
 
 const useStyles = themedStyles(({ color }) => ({
-  backdrop: { backgroundColor: color.backdrop },
   panel: {
     position: 'absolute',
     bottom: 0,

@@ -3,10 +3,9 @@ import { Text, View } from 'react-native';
 
 import { allowOnTimeReminders, dismissLateDeliveryNotice } from '../../store/reminderStore';
 import { themedStyles } from '../../theme/themedStyles';
-import { fonts, themes } from '../../theme/themes';
 import { useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
-import { PressableScale } from '../PressableScale';
+import { DialogButtons } from '../DialogButtons';
 import { useDialogStyles } from '../SlideUpDialog/dialogStyles';
 
 export const ON_TIME_TITLE = 'Hatırlatıcılar zamanında gelsin';
@@ -27,31 +26,20 @@ export function OnTimeRemindersContent({ settingsButtonRef }: { settingsButtonRe
         hatırlatıcılar geç gelebilir. Tam zamanında gelmeleri için ayarlarda “Alarmlar ve
         hatırlatıcılar” iznini açın.
       </Text>
-      <PressableScale
-        ref={settingsButtonRef}
-        scaleTo={1.018}
-        onPress={allowOnTimeReminders}
-        accessibilityRole="button"
-        accessibilityLabel="AYARLARI AÇ"
-        containerStyle={dialogStyles.mainButtonBox}
-        style={styles.settings}
-      >
-        <Text style={dialogStyles.mainButtonText}>AYARLARI AÇ</Text>
-      </PressableScale>
-      <PressableScale
-        scaleTo={1.064}
-        onPress={dismissLateDeliveryNotice}
-        accessibilityRole="button"
-        accessibilityLabel="Şimdi değil"
-        style={styles.later}
-      >
-        <Text style={styles.laterText}>Şimdi değil</Text>
-      </PressableScale>
+      <DialogButtons
+        main={{
+          label: 'AYARLARI AÇ',
+          onPress: allowOnTimeReminders,
+          fill: 'blue',
+        }}
+        mainRef={settingsButtonRef}
+        other={{ label: 'Şimdi değil', onPress: dismissLateDeliveryNotice }}
+      />
     </View>
   );
 }
 
-const useStyles = themedStyles(({ color, raisedShadow }) => ({
+const useStyles = themedStyles(({ color }) => ({
   badge: {
     width: 64,
     height: 64,
@@ -61,20 +49,4 @@ const useStyles = themedStyles(({ color, raisedShadow }) => ({
     backgroundColor: color.blueFill,
   },
   titleColour: { color: color.text.primary },
-  settings: {
-    height: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: themes.space * 0.5,
-    backgroundColor: color.blueFill,
-    ...raisedShadow,
-  },
-  // 48 px tall: the touch area Android asks for.
-  later: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: themes.space,
-    marginTop: themes.space * 0.25,
-  },
-  laterText: { fontFamily: fonts.medium, fontSize: 15, color: color.blue },
 }));

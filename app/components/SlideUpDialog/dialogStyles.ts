@@ -1,7 +1,7 @@
 import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 
-/** The look every dialog's content shares: a centred column, its title, text and main button. */
+/** The look every dialog's content shares: a centred column, its title and text. */
 export const useDialogStyles = themedStyles(({ color }) => ({
   content: {
     alignItems: 'center',
@@ -23,6 +23,4 @@ export const useDialogStyles = themedStyles(({ color }) => ({
     color: color.text.paragraph,
     textAlign: 'center',
   },
-  mainButtonBox: { alignSelf: 'stretch', marginTop: themes.space },
-  mainButtonText: { fontFamily: fonts.semiBold, fontSize: 15, color: color.text.onFill },
 }));

@@ -1,17 +1,12 @@
 import { useCallback, useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { ScrollView, useWindowDimensions, type View } from 'react-native';
+import { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { themedStyles } from '../../theme/themedStyles';
 import { themes } from '../../theme/themes';
 import { DIALOG_MAX_WIDTH, dialogMaxHeight } from '../AlertPortal/dialogBounds';
-import { DialogFrame } from '../DialogFrame';
+import { OverlayPanel } from '../OverlayPanel';
 import { centredPanelInset } from '../OverlayPanel/panelBounds';
 import { overlayTiming } from '../OverlayPanel/overlayTiming';
 import { useMeasuredPanel } from '../OverlayPanel/useMeasuredPanel';
@@ -65,7 +60,6 @@ export function SlideUpDialog({
     );
   }, [open, mounted, progress, unmount]);
 
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.get() }));
   const panelStyle = useAnimatedStyle(() => {
     const h = panelHeight.get();
     return {
@@ -82,30 +76,23 @@ export function SlideUpDialog({
   const sideInset = centredPanelInset(windowSize.width, DIALOG_MAX_WIDTH, themes.space);
 
   return (
-    <View style={StyleSheet.absoluteFill}>
-      {/* Claims every touch so nothing under the dialog reacts; only its buttons close it. */}
-      <Animated.View
-        style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
-        onStartShouldSetResponder={() => true}
-        aria-hidden
-      />
-      <DialogFrame
-        label={label}
-        onDismiss={onDismiss}
-        firstControl={firstControl}
-        style={[styles.panel, { left: sideInset, right: sideInset }, panelStyle]}
-        onLayout={measurePanel}
-      >
-        <ScrollView style={{ maxHeight: dialogMaxHeight(windowSize.height) }} bounces={false}>
-          {children}
-        </ScrollView>
-      </DialogFrame>
-    </View>
+    // Its dimming claims every touch so nothing under the dialog reacts; only its buttons close it.
+    <OverlayPanel
+      progress={progress}
+      label={label}
+      onDismiss={onDismiss}
+      firstControl={firstControl}
+      panelStyle={[styles.panel, { left: sideInset, right: sideInset }, panelStyle]}
+      onPanelLayout={measurePanel}
+    >
+      <ScrollView style={{ maxHeight: dialogMaxHeight(windowSize.height) }} bounces={false}>
+        {children}
+      </ScrollView>
+    </OverlayPanel>
   );
 }
 
 const useStyles = themedStyles(({ color }) => ({
-  backdrop: { backgroundColor: color.backdrop },
   panel: {
     position: 'absolute',
     bottom: 0,

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { readInstant } from '../isoInstant';
+// The reader of the web build by its full name: the tests resolve modules as Android does.
+import { readInstant } from '../isoInstant.ts';
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { singleLine, singleLines } from '../singleLine';
+// The web build's rule by its full name: the tests resolve modules as Android does.
+import { singleLine, singleLines } from '../singleLine.ts';
 
 // Every character that `\s` and `trim` count as white space.
 const WHITE_SPACE = [

@@ -1,16 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, View } from 'react-native';
+import { FlatList, Keyboard } from 'react-native';
 
-import { Banner } from '../../ads/Banner';
 import { ChannelTab } from '../../components/ChannelTab';
 import { Empty } from '../../components/Empty';
 import { CardHighlight } from '../../components/CardHighlight';
 import { FavoriteStar } from '../../components/FavoriteStar';
-import { HEADER_BAR_HEIGHT, Header } from '../../components/Header';
-import { ListSeparator } from '../../components/ListSeparator';
+import { HEADER_BAR_HEIGHT } from '../../components/Header';
 import { ProgramListHeader, programListBehaviour } from '../../components/ProgramListHeader';
 import { StreamChannelItem } from '../../components/ProgramCard';
+import { ScreenList, screenListParts } from '../../components/ScreenList';
 import type { ProgramEntry } from '../../data/schedule';
 import { onAirIndex } from '../../data/onAir';
 import type { ChannelRef } from '../../data/programItem';
@@ -18,7 +17,6 @@ import { findProgram } from '../../data/programTarget';
 import { filterBySearch } from '../../data/search';
 import type { ChannelParams, RootStackParamList } from '../../navigation/routes';
 import { useAppStore } from '../../store/appStore';
-import { themedStyles } from '../../theme/themedStyles';
 import { themes } from '../../theme/themes';
 import { useMinuteTicker } from '../useMinuteTicker';
 import { Buttons } from './Buttons';
@@ -56,7 +54,6 @@ function ChannelSchedule({ params }: { params: ChannelParams }) {
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState(() => place?.day ?? firstTab(days, day));
   const listRef = useRef<FlatList<ProgramEntry>>(null);
-  const styles = useStyles();
   const inView = useItemInView(listRef, place?.index);
   useMinuteTicker();
   // Each drawing reads the clock on purpose: on-air marks follow it, and the ticker redraws.
@@ -108,65 +105,52 @@ function ChannelSchedule({ params }: { params: ChannelParams }) {
   };
 
   return (
-    <View style={styles.screen}>
-      <Header
-        text={name}
-        showBack
-        action={<FavoriteStar channel={name} size={HEADER_BAR_HEIGHT} />}
-        onPress={scrollToTop}
-      />
-      <View role="main" style={styles.main}>
-        <ChannelTab dates={dates} active={tab} onPress={changeTab} />
-        {days.length === 0 ? (
-          <ChannelEmpty />
-        ) : (
-          <FlatList
-            ref={listRef}
-            style={styles.list}
-            data={visible}
-            keyExtractor={(item, index) => keys.get(item) ?? `${dayKey}/${item.id}:${index}`}
-            renderItem={({ item }) =>
-              item === asked ? (
-                <CardHighlight>
-                  <StreamChannelItem {...item} channel={channel} now={now} />
-                </CardHighlight>
-              ) : (
+    <ScreenList
+      header={{
+        text: name,
+        showBack: true,
+        action: <FavoriteStar channel={name} size={HEADER_BAR_HEIGHT} />,
+        onPress: scrollToTop,
+      }}
+      above={<ChannelTab dates={dates} active={tab} onPress={changeTab} />}
+    >
+      {days.length === 0 ? (
+        <ChannelEmpty />
+      ) : (
+        <FlatList
+          ref={listRef}
+          {...screenListParts}
+          data={visible}
+          keyExtractor={(item, index) => keys.get(item) ?? `${dayKey}/${item.id}:${index}`}
+          renderItem={({ item }) =>
+            item === asked ? (
+              <CardHighlight>
                 <StreamChannelItem {...item} channel={channel} now={now} />
-              )
-            }
-            ItemSeparatorComponent={ListSeparator}
-            ListHeaderComponent={
-              <ProgramListHeader
-                search={search}
-                onSearch={setSearch}
-                separated={visible.length > 0}
-              >
-                {tab === 0 ? (
-                  <Buttons
-                    name={name}
-                    live={live}
-                    onPress={scrollAction ? handleScroll : undefined}
-                    now={now}
-                  />
-                ) : null}
-              </ProgramListHeader>
-            }
-            ListEmptyComponent={<Empty />}
-            extraData={now}
-            onScrollToIndexFailed={inView.onScrollToIndexFailed}
-            onScrollBeginDrag={inView.stop}
-            {...programListBehaviour}
-            initialNumToRender={firstDrawn(place?.index)}
-          />
-        )}
-      </View>
-      <Banner />
-    </View>
+              </CardHighlight>
+            ) : (
+              <StreamChannelItem {...item} channel={channel} now={now} />
+            )
+          }
+          ListHeaderComponent={
+            <ProgramListHeader search={search} onSearch={setSearch} separated={visible.length > 0}>
+              {tab === 0 ? (
+                <Buttons
+                  name={name}
+                  live={live}
+                  onPress={scrollAction ? handleScroll : undefined}
+                  now={now}
+                />
+              ) : null}
+            </ProgramListHeader>
+          }
+          ListEmptyComponent={<Empty />}
+          extraData={now}
+          onScrollToIndexFailed={inView.onScrollToIndexFailed}
+          onScrollBeginDrag={inView.stop}
+          {...programListBehaviour}
+          initialNumToRender={firstDrawn(place?.index)}
+        />
+      )}
+    </ScreenList>
   );
 }
-
-const useStyles = themedStyles(({ color }) => ({
-  screen: { flex: 1, backgroundColor: color.white },
-  main: { flex: 1 },
-  list: { flex: 1 },
-}));

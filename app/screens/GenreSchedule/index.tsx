@@ -1,19 +1,16 @@
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, View } from 'react-native';
+import { FlatList, Keyboard } from 'react-native';
 
-import { Banner } from '../../ads/Banner';
 import { ChannelTab } from '../../components/ChannelTab';
 import { Empty } from '../../components/Empty';
-import { Header } from '../../components/Header';
-import { ListSeparator } from '../../components/ListSeparator';
 import { ProgramListHeader, programListBehaviour } from '../../components/ProgramListHeader';
 import { StreamSerieMovie } from '../../components/ProgramCard';
+import { ScreenList, screenListParts } from '../../components/ScreenList';
 import { channelCatalogue } from '../../data/catalogue';
 import { gatherGenreDays } from '../../data/genreDays';
 import type { ProgramItem } from '../../data/programItem';
 import { filterBySearch } from '../../data/search';
 import { useAppStore } from '../../store/appStore';
-import { themedStyles } from '../../theme/themedStyles';
 import { itemKeys } from '../Channel/itemKeys';
 import { useMinuteTicker } from '../useMinuteTicker';
 import { useSearchAnnouncement } from '../searchAnnouncement';
@@ -34,7 +31,6 @@ export function GenreSchedule({ genre, title }: GenreScheduleProps) {
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState(0);
   const listRef = useRef<FlatList<ProgramItem>>(null);
-  const styles = useStyles();
   useMinuteTicker();
   // Each drawing reads the clock on purpose: on-air marks follow it, and the ticker redraws.
   // eslint-disable-next-line react-hooks/purity
@@ -56,36 +52,23 @@ export function GenreSchedule({ genre, title }: GenreScheduleProps) {
   };
 
   return (
-    <View style={styles.screen}>
-      <Header text={title} onPress={scrollToTop} />
-      <View role="main" style={styles.main}>
-        <ChannelTab dates={labels} active={tab} onPress={changeTab} />
-        <FlatList
-          ref={listRef}
-          style={styles.list}
-          data={visible}
-          keyExtractor={(item, index) => keys.get(item) ?? `${programKey(item)}:${index}`}
-          renderItem={({ item }) => <StreamSerieMovie {...item} now={now} />}
-          ItemSeparatorComponent={ListSeparator}
-          ListHeaderComponent={
-            <ProgramListHeader
-              search={search}
-              onSearch={setSearch}
-              separated={visible.length > 0}
-            />
-          }
-          ListEmptyComponent={<Empty />}
-          extraData={now}
-          {...programListBehaviour}
-        />
-      </View>
-      <Banner />
-    </View>
+    <ScreenList
+      header={{ text: title, onPress: scrollToTop }}
+      above={<ChannelTab dates={labels} active={tab} onPress={changeTab} />}
+    >
+      <FlatList
+        ref={listRef}
+        {...screenListParts}
+        data={visible}
+        keyExtractor={(item, index) => keys.get(item) ?? `${programKey(item)}:${index}`}
+        renderItem={({ item }) => <StreamSerieMovie {...item} now={now} />}
+        ListHeaderComponent={
+          <ProgramListHeader search={search} onSearch={setSearch} separated={visible.length > 0} />
+        }
+        ListEmptyComponent={<Empty />}
+        extraData={now}
+        {...programListBehaviour}
+      />
+    </ScreenList>
   );
 }
-
-const useStyles = themedStyles(({ color }) => ({
-  screen: { flex: 1, backgroundColor: color.white },
-  main: { flex: 1 },
-  list: { flex: 1 },
-}));

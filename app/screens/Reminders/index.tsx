@@ -2,10 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { SectionList, Text, View } from 'react-native';
 
-import { Banner } from '../../ads/Banner';
 import { Empty, type EmptyMessage } from '../../components/Empty';
-import { Header } from '../../components/Header';
-import { ListSeparator } from '../../components/ListSeparator';
+import { ScreenList, screenListParts } from '../../components/ScreenList';
 import { reminderKey, type Reminder, type ReminderTarget } from '../../data/reminder';
 import { reminderNotifications } from '../../platform/reminderNotifications';
 import { writeDate } from '../../data/text';
@@ -121,44 +119,37 @@ export function Reminders() {
     listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: true });
 
   return (
-    <View style={styles.screen}>
-      <Header text="Hatırlatıcılar" showBack onPress={scrollToTop} titleRef={title} />
-      <View role="main" style={styles.main}>
-        {warnings.map((warning) => (
-          <ReminderWarningRow
-            key={warning}
-            warning={warning}
-            withButton={reminderNotifications.opensSettings}
-          />
-        ))}
-        <SectionList
-          ref={listRef}
-          style={styles.list}
-          sections={sections}
-          keyExtractor={reminderKey}
-          renderSectionHeader={({ section }) => (
-            <Text {...subHeading} style={styles.day}>
-              {writeDate(section.date)}
-            </Text>
-          )}
-          renderItem={({ item }) => (
-            <ReminderRow reminder={item} onOpen={open} onToggle={onToggle} noteBell={noteBell} />
-          )}
-          ItemSeparatorComponent={ListSeparator}
-          ListEmptyComponent={<Empty message={noReminders} />}
-          stickySectionHeadersEnabled={false}
-          showsVerticalScrollIndicator={false}
+    <ScreenList
+      header={{ text: 'Hatırlatıcılar', showBack: true, onPress: scrollToTop, titleRef: title }}
+      above={warnings.map((warning) => (
+        <ReminderWarningRow
+          key={warning}
+          warning={warning}
+          withButton={reminderNotifications.opensSettings}
         />
-      </View>
-      <Banner />
-    </View>
+      ))}
+    >
+      <SectionList
+        ref={listRef}
+        {...screenListParts}
+        sections={sections}
+        keyExtractor={reminderKey}
+        renderSectionHeader={({ section }) => (
+          <Text {...subHeading} style={styles.day}>
+            {writeDate(section.date)}
+          </Text>
+        )}
+        renderItem={({ item }) => (
+          <ReminderRow reminder={item} onOpen={open} onToggle={onToggle} noteBell={noteBell} />
+        )}
+        ListEmptyComponent={<Empty message={noReminders} />}
+        stickySectionHeadersEnabled={false}
+      />
+    </ScreenList>
   );
 }
 
 const useStyles = themedStyles(({ color }) => ({
-  screen: { flex: 1, backgroundColor: color.white },
-  main: { flex: 1 },
-  list: { flex: 1 },
   // Written as the day tabs write their labels.
   day: {
     fontFamily: fonts.semiBold,

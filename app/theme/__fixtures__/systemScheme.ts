@@ -1,7 +1,8 @@
 // The phone's colour-scheme setting as the tests set it: what `useColorScheme` reports, and a
 // change that reaches every view already drawn, as a change of the system setting does.
-import { act } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
+// React's own `act`: the testing library registers Jest hooks when it is imported, which fails
+// in a module registry made inside a test (jest.isolateModules), where this stand-in loads too.
+import { act, useSyncExternalStore } from 'react';
 
 import { darkPalette, lightPalette } from '../palette';
 

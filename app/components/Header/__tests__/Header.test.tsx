@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import { backendData } from '../../../data/loader';
+import { backendData } from '../../../loading/loader';
 import { navigate } from '../../../navigation/navigate';
 import { initialAppState, useAppStore } from '../../../store/appStore';
 import { Header } from '..';
 
-jest.mock('../../../data/loader', () => ({ backendData: jest.fn() }));
+jest.mock('../../../loading/loader', () => ({ backendData: jest.fn() }));
 jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
 
 const BUTTON_LABELS = ['Uygulama bilgileri', 'Geri', 'Yayın akışını yenile'];

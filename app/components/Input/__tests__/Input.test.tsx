@@ -25,7 +25,7 @@ const field = () => screen.getByLabelText('Bir program arayın');
 const clearButton = () => screen.queryByRole('button', { name: 'Aramayı temizle' });
 
 // Drawn icons are svg host views.
-const drawnIcons = () => screen.root.findAll((node) => String(node.type) === 'RNSVGSvgView');
+const drawnIcons = () => screen.root.findAll((node) => String(node.type) === 'RNSVGSvgViewAndroid');
 
 describe('Input', () => {
   test.each([

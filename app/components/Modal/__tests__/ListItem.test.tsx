@@ -12,7 +12,7 @@ function renderItem(props: Partial<Parameters<typeof ListItem>[0]> = {}) {
 
 // Host views by their native name: drawn icons are svg views, texts are Text.
 const hostViews = (name: string) => screen.root.findAll((node) => String(node.type) === name);
-const icons = () => hostViews('RNSVGSvgView');
+const icons = () => hostViews('RNSVGSvgViewAndroid');
 
 describe('ListItem', () => {
   test('is a button named by its label that runs its action', () => {

@@ -95,14 +95,30 @@ describe('closing from the backdrop', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  test('a second press during the slide removes the sheet at once', async () => {
+  // Once the slide starts the dimmed area lets presses through to what lies under it (a quick
+  // second press on the header's info button): it no longer closes, and an opening turns it back.
+  test.each([
+    [
+      'a second press on the dimmed area goes through: the slide runs its course',
+      pressBackdrop,
+      false,
+    ],
+    [
+      "the header's info button turns the sheet back",
+      () => act(() => useAppStore.getState().changeInfo(true)),
+      true,
+    ],
+  ])('during the slide, %s', async (_, press, reopened) => {
     await openSheet();
     pressBackdrop();
     await advance(200);
-    pressBackdrop();
+    press();
     await advance(frame);
-    expect(info()).toBe(false);
-    expect(screen.toJSON()).toBeNull();
+    expect(info()).toBe(true);
+    expect(screen.getByText(firstRow)).toBeOnTheScreen();
+    await advance(1000);
+    expect(info()).toBe(reopened);
+    expect(screen.queryByText(firstRow) !== null).toBe(reopened);
   });
 
   test('opening again right after a double press is not undone by the slide still running', async () => {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { deferredChunk } from './platform/deferred';
-import { useAppStore } from './store/appStore';
-import { useReminderStore } from './store/reminderStore';
-import { themedStyles } from './theme/themedStyles';
+import { deferredChunk } from './deferredChunk';
+import { useAppStore } from '../store/appStore';
+import { useReminderStore } from '../store/reminderStore';
+import { themedStyles } from '../theme/themedStyles';
 
 // The browser starts with the first screen's code alone. The other screens and the dialogs
 // come in one chunk, run when one of them is first drawn and fetched ahead once the start is

@@ -7,8 +7,8 @@ import {
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
-import { storeTodaysSchedules } from '../data/__fixtures__/todaysRecord';
-import { useAppStore } from '../store/appStore';
+import { storeTodaysSchedules } from '../../loading/__fixtures__/todaysRecord';
+import { useAppStore } from '../../store/appStore';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),

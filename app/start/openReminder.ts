@@ -1,8 +1,8 @@
 import { channelCatalogue } from '../data/catalogue';
 import type { ReminderTarget } from '../data/reminder';
 import { useAppStore } from '../store/appStore';
-import { navigationContainerRef } from './navigate';
-import { openProgram } from './openProgram';
+import { navigationContainerRef } from '../navigation/navigate';
+import { openProgram } from '../navigation/openProgram';
 
 const RETRY_MS = 250;
 // After this with no load running the schedule is opened even without data: it then shows

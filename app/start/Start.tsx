@@ -1,6 +1,6 @@
 // First: on the web build this starts fetching the font faces while the rest of the bundle
 // is still being evaluated.
-import { useFontFaces } from './platform/useFontFaces';
+import { useFontFaces } from '../platform/useFontFaces';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,10 +10,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdController } from './ads/AdController';
-import { setupAds } from './ads/setupAds';
-import { Loading } from './components/Loading';
-import { Notice } from './components/Notice';
+import { AdController } from '../ads/AdController';
+import { setupAds } from '../ads/setupAds';
+import { Loading } from '../components/Loading';
+import { Notice } from '../components/Notice';
 import {
   AlertPortal,
   Channel,
@@ -24,25 +24,25 @@ import {
   Reminders,
   Series,
 } from './deferredParts';
-import { Tab } from './components/Tab';
-import { navigationContainerRef } from './navigation/navigate';
-import { openReminder } from './navigation/openReminder';
-import { rootNameOf } from './navigation/rootName';
-import type { RootStackParamList } from './navigation/routes';
-import { Stream } from './screens/Stream';
-import { clearAnnouncement } from './platform/announce';
-import { useBehindDialog } from './platform/behindDialog';
-import { GestureRoot } from './platform/gestureRoot';
-import { initialSafeArea } from './platform/initialSafeArea';
-import { preloadDeferred } from './platform/preloadDeferred';
-import { reminderNotifications } from './platform/reminderNotifications';
-import { hideNavigationBar } from './platform/systemBars';
-import { useAppStore } from './store/appStore';
+import { Tab } from '../components/Tab';
+import { navigationContainerRef } from '../navigation/navigate';
+import { openReminder } from './openReminder';
+import { rootNameOf } from '../navigation/rootName';
+import type { RootStackParamList } from '../navigation/routes';
+import { Stream } from '../screens/Stream';
+import { clearAnnouncement } from '../platform/announce';
+import { useBehindDialog } from '../platform/behindDialog';
+import { GestureRoot } from '../platform/gestureRoot';
+import { initialSafeArea } from '../platform/initialSafeArea';
+import { preloadDeferred } from './preloadDeferred';
+import { reminderNotifications } from '../platform/reminderNotifications';
+import { hideNavigationBar } from '../platform/systemBars';
+import { useAppStore } from '../store/appStore';
 import { afterFirstDrawing } from './startUp';
-import { followReminders, restoreReminders, useReminderStore } from './store/reminderStore';
-import { themedStyles } from './theme/themedStyles';
-import { themes } from './theme/themes';
-import { useTheme } from './theme/useTheme';
+import { followReminders, restoreReminders, useReminderStore } from '../store/reminderStore';
+import { themedStyles } from '../theme/themedStyles';
+import { themes } from '../theme/themes';
+import { useTheme } from '../theme/useTheme';
 
 // Ads are configured and consent is asked for as soon as the app is loaded; nothing waits for either.
 setupAds();
@@ -68,7 +68,7 @@ export default function Start() {
   const fontsReady = useFontFaces();
   // The screens, the tab bar and the loading overlay leave the accessibility tree while a
   // dialog stands above them.
-  const appDialogOpen = useAppStore((s) => s.info || s.alert);
+  const appDialogOpen = useAppStore((s) => (s.info && !s.infoClosing) || s.alert);
   const remindersDialogOpen = useReminderStore((s) => s.exactAlarmNotice);
   const dialogOpen = appDialogOpen || remindersDialogOpen;
   const content = useRef<View>(null);

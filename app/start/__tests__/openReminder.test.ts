@@ -3,10 +3,10 @@ import { act } from '@testing-library/react-native';
 import { HOUR, T0, bareProgram, channelNamed, day } from '../../data/__fixtures__/program';
 import type { ScheduleMap } from '../../data/schedule';
 import { initialAppState, useAppStore } from '../../store/appStore';
-import { navigate, navigationContainerRef } from '../navigate';
+import { navigate, navigationContainerRef } from '../../navigation/navigate';
 import { openReminder } from '../openReminder';
 
-jest.mock('../navigate', () => ({
+jest.mock('../../navigation/navigate', () => ({
   navigate: jest.fn(),
   navigationContainerRef: { isReady: jest.fn() },
 }));

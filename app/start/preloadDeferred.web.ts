@@ -1,5 +1,5 @@
 import { useAppStore } from '../store/appStore';
-import { deferredChunks } from './deferred';
+import { deferredChunks } from './deferredChunk';
 
 // How long the prefetch waits for an idle moment before it goes anyway.
 const IDLE_TIMEOUT_MS = 2000;

@@ -53,7 +53,7 @@ async function start(load: () => ComponentType): Promise<void> {
   await nextTask();
   const component = load();
   await nextTask();
-  const { beforeFirstDrawing } = require('../startUp') as typeof import('../startUp');
+  const { beforeFirstDrawing } = require('./startUp') as typeof import('./startUp');
   beforeFirstDrawing();
   await nextTask();
   const { registerRootComponent } = require('expo') as typeof import('expo');

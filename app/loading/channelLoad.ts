@@ -1,6 +1,6 @@
-import { getStream } from './guide';
-import { LOAD_LIMITS, startLoadClock, type LoadLimits } from './loadClock';
-import type { ScheduleDay, ScheduleMap } from './schedule';
+import { getStream } from '../data/guide';
+import { LOAD_LIMITS, startLoadClock, type LoadLimits } from '../data/loadClock';
+import type { ScheduleDay, ScheduleMap } from '../data/schedule';
 
 /** One channel of a load: the map's key and the page it is read from. */
 export type ChannelRequest = { readonly name: string; readonly url: string };

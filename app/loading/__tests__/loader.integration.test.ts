@@ -6,10 +6,10 @@ import path from 'node:path';
 
 import { useAppStore } from '../../store/appStore';
 import { Storage, STORAGE_KEYS } from '../../store/storage';
-import { decodeDailyRecord } from '../cacheRecord';
-import { channelCatalogue } from '../catalogue';
+import { decodeDailyRecord } from '../../data/cacheRecord';
+import { channelCatalogue } from '../../data/catalogue';
 import { loadSchedules } from '../loader';
-import { writeYMD } from '../text';
+import { writeYMD } from '../../data/text';
 
 // The sample guide runs as its own Node process: its modules are ESM, which this Jest setup
 // does not load.

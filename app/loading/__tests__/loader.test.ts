@@ -1,11 +1,11 @@
-import { standInNetwork } from '../__fixtures__/standInNetwork';
+import { standInNetwork } from '../../data/__fixtures__/standInNetwork';
 import { initialAppState, useAppStore } from '../../store/appStore';
 import { STORAGE_KEYS } from '../../store/storage';
-import { decodeDailyRecord, encodeDailyRecord } from '../cacheRecord';
-import { channelCatalogue } from '../catalogue';
-import type { ScheduleDay, ScheduleMap } from '../schedule';
+import { decodeDailyRecord, encodeDailyRecord } from '../../data/cacheRecord';
+import { channelCatalogue } from '../../data/catalogue';
+import type { ScheduleDay, ScheduleMap } from '../../data/schedule';
 import { backendData, init, loadSchedules } from '../loader';
-import { writeYMD } from '../text';
+import { writeYMD } from '../../data/text';
 
 const mockStored = new Map<string, string>();
 

@@ -1,14 +1,14 @@
 import { guideOrigin } from '../config';
+import { encodeDailyRecordInSteps } from '../data/cacheRecord';
+import { channelCatalogue } from '../data/catalogue';
+import { guideRequestUrl } from '../data/guideRequest';
+import type { LoadLimits } from '../data/loadClock';
+import type { ScheduleDay, ScheduleMap } from '../data/schedule';
+import { writeYMD } from '../data/text';
 import { useAppStore } from '../store/appStore';
 import { Storage, STORAGE_KEYS } from '../store/storage';
-import { themes } from '../theme/themes';
-import { decodeDailyRecord, encodeDailyRecordInSteps } from './cacheRecord';
-import { channelCatalogue } from './catalogue';
 import { loadChannels } from './channelLoad';
-import { guideRequestUrl } from './guideRequest';
-import type { LoadLimits } from './loadClock';
-import type { ScheduleDay, ScheduleMap } from './schedule';
-import { writeYMD } from './text';
+import { restoreToday } from './todaysRecord';
 
 export type LoadOptions = {
   /** Where guide requests go instead of the guide host (see `guideRequestUrl`). */
@@ -17,8 +17,9 @@ export type LoadOptions = {
   limits?: LoadLimits;
 };
 
-// The overlay's completion text stays up this long before the data replaces it.
-const PUBLISH_DELAY_MS = themes.duration * 6;
+// The overlay's completion text stays up this long before the data replaces it (six of the
+// theme's 120 ms steps; kept here so that loading needs nothing of the theme).
+const PUBLISH_DELAY_MS = 720;
 
 function hasSchedule(map: ScheduleMap): boolean {
   for (const schedule of map.values()) if (schedule.length > 0) return true;
@@ -82,29 +83,6 @@ export function loadSchedules({ origin = guideOrigin, limits }: LoadOptions = {}
  */
 export function backendData(): void {
   loadSchedules();
-}
-
-/**
- * Whether a channel's schedule starts on a day before `today`: a load that crossed midnight
- * writes pages read before it under the new day's date.
- */
-function holdsEarlierDay(map: ScheduleMap, today: string): boolean {
-  for (const schedule of map.values()) {
-    const first = schedule[0]?.date;
-    if (first !== undefined && first < today) return true;
-  }
-  return false;
-}
-
-/** Today's cached schedules into the store, if the record holds them; false when it does not. */
-export function restoreToday(): boolean {
-  const record = decodeDailyRecord(Storage.getString(STORAGE_KEYS.stream));
-  const today = writeYMD();
-  if (record === undefined || record.date !== today || holdsEarlierDay(record.data, today)) {
-    return false;
-  }
-  useAppStore.getState().changeData(record.data);
-  return true;
 }
 
 /** Start-up: today's cached schedules if there are any, otherwise a load. */

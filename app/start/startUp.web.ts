@@ -1,8 +1,9 @@
 import { InteractionManager } from 'react-native';
 
-import { backendData, restoreToday } from './data/loader';
-import { useAppStore } from './store/appStore';
-import { restoreFavorites } from './store/favoriteStore';
+import { backendData } from '../loading/loader';
+import { restoreToday } from '../loading/todaysRecord';
+import { useAppStore } from '../store/appStore';
+import { restoreFavorites } from '../store/favoriteStore';
 
 // Work put off until after interactions (a list's later batches of cards) runs in the browser's
 // idle callbacks, which a busy page may not get for seconds, leaving a list short of its cards.

@@ -1,8 +1,8 @@
-import { encodeDailyRecord } from '../cacheRecord';
-import { channelCatalogue } from '../catalogue';
-import { program } from './program';
-import type { ScheduleMap } from '../schedule';
-import { writeYMD } from '../text';
+import { encodeDailyRecord } from '../../data/cacheRecord';
+import { channelCatalogue } from '../../data/catalogue';
+import { program } from '../../data/__fixtures__/program';
+import type { ScheduleMap } from '../../data/schedule';
+import { writeYMD } from '../../data/text';
 import { Storage, STORAGE_KEYS } from '../../store/storage';
 
 const HOUR = 3_600_000;

@@ -1,5 +1,5 @@
-import { init } from './data/loader';
-import { restoreFavorites } from './store/favoriteStore';
+import { init } from '../loading/loader';
+import { restoreFavorites } from '../store/favoriteStore';
 
 /** On the phone nothing comes before the root view's first drawing: the splash screen covers it. */
 export function beforeFirstDrawing(): void {}

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StatusBar, StyleSheet } from 'react-native';
 
 import Start from '../Start';
-import { program } from '../data/__fixtures__/program';
-import { encodeDailyRecord } from '../data/cacheRecord';
-import { storeTodaysSchedules } from '../data/__fixtures__/todaysRecord';
-import { channelCatalogue } from '../data/catalogue';
-import type { ScheduleMap } from '../data/schedule';
-import { writeYMD } from '../data/text';
-import { initialAppState, useAppStore } from '../store/appStore';
-import { Storage, STORAGE_KEYS } from '../store/storage';
-import { setSystemScheme } from '../theme/__fixtures__/systemScheme';
-import { darkPalette, lightPalette } from '../theme/palette';
+import { program } from '../../data/__fixtures__/program';
+import { encodeDailyRecord } from '../../data/cacheRecord';
+import { storeTodaysSchedules } from '../../loading/__fixtures__/todaysRecord';
+import { channelCatalogue } from '../../data/catalogue';
+import type { ScheduleMap } from '../../data/schedule';
+import { writeYMD } from '../../data/text';
+import { initialAppState, useAppStore } from '../../store/appStore';
+import { Storage, STORAGE_KEYS } from '../../store/storage';
+import { setSystemScheme } from '../../theme/__fixtures__/systemScheme';
+import { darkPalette, lightPalette } from '../../theme/palette';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
