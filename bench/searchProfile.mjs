@@ -15,7 +15,8 @@ import { rootDir } from '../tools/preview/build.mjs';
 import { startPreview } from '../tools/preview/serve.mjs';
 import { SEARCH_MARK, searchTasks } from './searchTasks.bench.mjs';
 
-const OUT_DIR = path.join(rootDir, 'bench-results', 'search-profile');
+// Out of the linters' way, as the preview's own cache is; the traces are kept there too.
+const OUT_DIR = path.join(rootDir, 'node_modules', '.cache', 'kavrena-search-profile');
 const DIST_DIR = path.join(OUT_DIR, 'dist');
 const LONG_MS = 50;
 const TOP = 12;
@@ -257,15 +258,6 @@ function analyse(events, resolve) {
   return { tasks: tasks.map((t) => Math.round(t.dur / 1000)), text: lines.join('\n') };
 }
 
-/** Profile nodes name their parent only by their children: link them both ways. */
-function linkParents(events) {
-  for (const e of events) {
-    for (const node of e.args?.data?.cpuProfile?.nodes ?? []) {
-      if (node.parent === undefined && node.children) continue;
-    }
-  }
-}
-
 async function main() {
   const runs = Number(process.env.BENCH_RUNS ?? 1);
   await rm(DIST_DIR, { recursive: true, force: true });
@@ -281,7 +273,6 @@ async function main() {
       const tasks = await searchTasks(browser, preview.origin, { tracePath });
       const trace = JSON.parse(await readFile(tracePath, 'utf8'));
       const events = trace.traceEvents ?? trace;
-      linkParents(events);
       const { text } = analyse(events, resolve);
       console.log(`\n#### run ${run + 1}: long tasks ${tasks.map(Math.round).join(', ')} ms`);
       console.log(text);
