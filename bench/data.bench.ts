@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { decodeDailyRecord, encodeDailyRecord } from '../app/data/cacheRecord';
 import { channelPages } from '../app/data/channelPages';
 import { broadcastIndex, comingBroadcasts } from '../app/data/comingBroadcasts';
+import { planFollowedReminders } from '../app/data/followedReminders';
 import { getStream, readGuidePage } from '../app/data/guide';
 import type { ChannelRef } from '../app/data/programItem';
 import type { ScheduleDay, ScheduleMap } from '../app/data/schedule';
@@ -156,7 +157,37 @@ async function main(): Promise<void> {
   );
   const found = comingBroadcasts(index, title, nowMs);
 
-  // (4) A load of every page, one slowed, against that slowed page alone.
+  // (4) The reminders of followed shows planned after a load: the series each channel airs
+  // most, ten shows in all, over every loaded day, with nothing reminded yet; against a plain
+  // walk of every programme comparing folded names.
+  const shows = Array.from(map, ([channel, days]) => {
+    const counts = new Map<string, number>();
+    for (const day of days) {
+      for (const p of day.stream) counts.set(p.name, (counts.get(p.name) ?? 0) + 1);
+    }
+    const [name] = [...counts].reduce((a, b) => (b[1] > a[1] ? b : a), ['', 0]);
+    return { channel, name };
+  }).slice(0, 10);
+  const channelOrder = guideChannels.map(({ name }) => name);
+  const planning = () =>
+    planFollowedReminders({
+      reminders: [],
+      shows,
+      data: map,
+      skipped: [],
+      leadMs: 5 * 60_000,
+      channelOrder,
+      now: nowMs,
+    });
+  const folded = shows.map((show) => replaceSearch(show.name));
+  const planned = planning();
+  const followPlan = timePair(
+    planning,
+    () => everyProgramme.filter((p) => p.startTime > nowMs && folded.includes(p.searchName)),
+    30,
+  );
+
+  // (5) A load of every page, one slowed, against that slowed page alone.
   const guide = await startSampleGuide({
     port: 0,
     host: '127.0.0.1',
@@ -201,6 +232,12 @@ async function main(): Promise<void> {
       ...comingTyping,
     },
     comingNoMatch,
+    followPlan: {
+      shows: shows.length,
+      reminded: planned.reminders.length,
+      limited: planned.limited,
+      ...followPlan,
+    },
     fullLoad: {
       channels: fullLoad.length,
       channelsWithSchedule: fullLoad.filter((schedule) => schedule.length > 0).length,

@@ -129,7 +129,10 @@ describe('reminders', () => {
       const notifications = await shownNotifications(page);
       assert.equal(notifications.length, 1);
       assert.equal(notifications[0].title, reminder.name);
-      assert.match(notifications[0].body, /^TRT 1 · \d{2}:\d{2} - \d{2}:\d{2}$/);
+      assert.match(
+        notifications[0].body,
+        /^5 dakika sonra başlıyor · TRT 1 · \d{2}:\d{2} - \d{2}:\d{2}$/,
+      );
 
       await page.evaluate(() => window.__notifications[0].notification.onclick?.());
       await assertOpenedAt(page, {

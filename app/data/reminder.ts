@@ -1,5 +1,6 @@
 import type { ScheduleDay } from './schedule';
 import { isJsonObject } from './jsonObject';
+import { startsInText } from './reminderLead';
 
 /** How long before a programme's start its reminder is delivered. */
 export const REMINDER_LEAD_MS = 5 * 60_000;
@@ -35,6 +36,8 @@ export type Reminder = ReminderTarget & {
   end: string;
   fireAt: number;
   notificationId: string;
+  /** Set by following its show rather than by a bell; absent on those set by hand. */
+  followed?: true;
 };
 
 /** The key of a reminder's identity; equal keys are the same programme. */
@@ -71,13 +74,17 @@ export function reminderArming(
 }
 
 /**
- * When the reminder of a programme starting at `startTime` fires: five minutes before, or at
- * the start itself when less is left. null when the programme has started or its start is
- * unreadable, so it cannot be reminded.
+ * When the reminder of a programme starting at `startTime` fires: the lead (five minutes
+ * unless the user chose another) before, or at the start itself when less is left. null when
+ * the programme has started or its start is unreadable, so it cannot be reminded.
  */
-export function fireTimeFor(startTime: number, now: number = Date.now()): number | null {
+export function fireTimeFor(
+  startTime: number,
+  now: number = Date.now(),
+  leadMs: number = REMINDER_LEAD_MS,
+): number | null {
   if (!Number.isFinite(startTime) || startTime <= now) return null;
-  return startTime - now >= REMINDER_LEAD_MS ? startTime - REMINDER_LEAD_MS : startTime;
+  return startTime - now >= leadMs ? startTime - leadMs : startTime;
 }
 
 /** Whether a programme can get a reminder at `now`: its start is readable and still ahead. */
@@ -90,7 +97,7 @@ export function hasReadableEnd({ endTime }: Pick<Reminder, 'endTime'>): boolean 
   return Number.isFinite(endTime);
 }
 
-/** The notification's title and body: "TRT 1 · 20:00 - 21:30", or "TRT 1 · 20:00" without an end. */
+/** The reminder's title and times: "TRT 1 · 20:00 - 21:30", or "TRT 1 · 20:00" without an end. */
 export function reminderTexts(
   reminder: Pick<Reminder, 'channel' | 'name' | 'start' | 'end' | 'endTime'>,
 ): {
@@ -101,14 +108,38 @@ export function reminderTexts(
   return { title: reminder.name, body: `${reminder.channel} · ${times}` };
 }
 
+/**
+ * The notification's title and body, for one shown at `shownAt`: how soon the programme
+ * starts, then its channel and times ("5 dakika sonra başlıyor · TRT 1 · 20:00 - 21:30").
+ */
+export function notificationTexts(
+  reminder: Pick<Reminder, 'channel' | 'name' | 'start' | 'end' | 'endTime' | 'startTime'>,
+  shownAt: number,
+): { title: string; body: string } {
+  const { title, body } = reminderTexts(reminder);
+  return { title, body: `${startsInText(reminder.startTime, shownAt)} · ${body}` };
+}
+
 /** The stored record of a newly set reminder (only its own fields, whatever else it is given). */
 export function newReminder(
-  program: Omit<Reminder, 'fireAt' | 'notificationId'>,
+  program: Omit<Reminder, 'fireAt' | 'notificationId' | 'followed'>,
   fireAt: number,
+  followed = false,
 ): Reminder {
   const { channel, name, startTime, endTime, start, end } = program;
   const notificationId = reminderIdentifier(program);
-  return { channel, name, startTime, endTime, start, end, fireAt, notificationId };
+  const reminder: Reminder = {
+    channel,
+    name,
+    startTime,
+    endTime,
+    start,
+    end,
+    fireAt,
+    notificationId,
+  };
+  if (followed) reminder.followed = true;
+  return reminder;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -126,13 +157,22 @@ export function readReminderTarget(value: unknown): ReminderTarget | null {
 function readReminder(value: unknown): Reminder | null {
   const target = readReminderTarget(value);
   if (target === null || !isJsonObject(value)) return null;
-  const { endTime, start, end, fireAt, notificationId } = value;
+  const { endTime, start, end, fireAt, notificationId, followed } = value;
   // An unreadable end is written as null; the reminder needs only its start.
   if (!(isInstant(endTime) || endTime === null) || !isInstant(fireAt)) return null;
   if (!isText(start) || !isText(end) || !isText(notificationId) || notificationId === '') {
     return null;
   }
-  return { ...target, endTime: endTime ?? NaN, start, end, fireAt, notificationId };
+  const reminder: Reminder = {
+    ...target,
+    endTime: endTime ?? NaN,
+    start,
+    end,
+    fireAt,
+    notificationId,
+  };
+  if (followed === true) reminder.followed = true;
+  return reminder;
 }
 
 /**

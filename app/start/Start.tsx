@@ -39,6 +39,8 @@ import { reminderNotifications } from '../platform/reminderNotifications';
 import { hideNavigationBar } from '../platform/systemBars';
 import { useAppStore } from '../store/appStore';
 import { afterFirstDrawing } from './startUp';
+import { followShows, restoreFollowedShows } from '../store/followStore';
+import { restoreReminderLead } from '../store/reminderLeadStore';
 import { followReminders, restoreReminders, useReminderStore } from '../store/reminderStore';
 import { themedStyles } from '../theme/themedStyles';
 import { themes } from '../theme/themes';
@@ -87,8 +89,11 @@ export default function Start() {
     const stopPreloading = preloadDeferred();
     const splash = setTimeout(() => SplashScreen.hide(), SPLASH_DELAY_MS);
     hideNavigationBar();
-    void restoreReminders(undefined, { firstScreen });
+    restoreReminderLead();
+    restoreFollowedShows();
+    const restored = restoreReminders(undefined, { firstScreen });
     const stopFollowing = followReminders();
+    const stopFollowingShows = followShows(restored);
     const stopOpening = reminderNotifications.onOpen((target) => {
       openReminder(target);
     });
@@ -96,6 +101,7 @@ export default function Start() {
       clearTimeout(splash);
       stopPreloading();
       stopFollowing();
+      stopFollowingShows();
       stopOpening();
     };
   }, []);

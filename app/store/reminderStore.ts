@@ -1,26 +1,36 @@
 import { AppState } from 'react-native';
 import { create } from 'zustand';
 
+import { channelCatalogue } from '../data/catalogue';
+import {
+  hasRoomForHandSet,
+  planFollowedReminders,
+  readSkippedAirings,
+  withHandSetReminder,
+  withSkippedAiring,
+  writeSkippedAirings,
+} from '../data/followedReminders';
+import { followedShowOf, readFollowedShows, type FollowedShow } from '../data/followedShows';
 import {
   canRemind,
   fireTimeFor,
-  hasRoomForReminder,
   isReminderIdentifier,
   newReminder,
   nextReminderStart,
+  notificationTexts,
   readReminders,
   reminderIdentifier,
   reminderArming,
   reminderKey,
-  reminderTexts,
   REMINDER_LIMIT,
   upcomingReminders,
   withoutReminder,
-  withReminder,
   writeReminders,
   type Reminder,
   type ReminderTarget,
 } from '../data/reminder';
+import { fireTimeForNewLead, leadMs, type ReminderLead } from '../data/reminderLead';
+import type { ScheduleMap } from '../data/schedule';
 import { reminderNotifications } from '../platform/reminderNotifications';
 import type {
   NotificationAccess,
@@ -28,8 +38,10 @@ import type {
 } from '../platform/reminderNotificationTypes';
 import { useAppStore } from './appStore';
 import { useNoticeStore } from './noticeStore';
+import { restoreReminderLead, saveReminderLead, useReminderLeadStore } from './reminderLeadStore';
 import { STORAGE_KEYS, Storage } from './storage';
 import { onStoredChange } from './storageChanges';
+import { UNSAVED_NOTICE } from './unsavedNotice';
 
 export const PERMISSION_NOTICE = 'Hatırlatıcı için bildirim izni gerekiyor.';
 export const LIMIT_NOTICE = `En fazla ${REMINDER_LIMIT} hatırlatıcı kurulabilir.`;
@@ -48,6 +60,8 @@ type ReminderState = {
   onTime: boolean;
   /** When reminders last came to nothing, their programme started undelivered; null for never. */
   missedAt: number | null;
+  /** Whether the limit keeps some airing of a followed show from its reminder. */
+  followLimited: boolean;
 };
 
 export const useReminderStore = create<ReminderState>()(() => ({
@@ -57,6 +71,7 @@ export const useReminderStore = create<ReminderState>()(() => ({
   access: 'granted',
   onTime: true,
   missedAt: null,
+  followLimited: false,
 }));
 
 /** What a press on a bell came to. */
@@ -87,10 +102,11 @@ function commit(reminders: readonly Reminder[]): boolean {
   return true;
 }
 
-function notificationOf(reminder: Reminder): ReminderNotification {
+/** The reminder's notification as armed at `now`: its text says how soon the programme starts. */
+function notificationOf(reminder: Reminder, now: number): ReminderNotification {
   const { channel, name, startTime } = reminder;
   return {
-    ...reminderTexts(reminder),
+    ...notificationTexts(reminder, Math.max(reminder.fireAt, now)),
     id: reminderIdentifier(reminder),
     fireAt: reminder.fireAt,
     target: { channel, name, startTime },
@@ -137,7 +153,7 @@ async function settle(reminder: Reminder, clock: () => number, rearm: boolean): 
   }
   // One due within a moment is left alone: armed already, or delivered.
   if (rearm && reminderArming(held, now) === 'atFireTime') {
-    await reminderNotifications.schedule(notificationOf(held), clock);
+    await reminderNotifications.schedule(notificationOf(held, clock()), clock);
   }
 }
 
@@ -148,6 +164,26 @@ async function readDelivery(): Promise<boolean> {
   const was = useReminderStore.getState().onTime;
   useReminderStore.setState({ access, onTime });
   return !was && onTime;
+}
+
+/** Airings at the same time go in the order of every list. */
+const CHANNEL_ORDER = channelCatalogue.map((entry) => entry.name);
+
+const currentLeadMs = () => leadMs(useReminderLeadStore.getState().lead);
+
+const readSkipped = () => readSkippedAirings(Storage.getString(STORAGE_KEYS.skippedAirings));
+
+/**
+ * A removed airing of a followed show is not reminded again by the next load. Best effort: a
+ * refused write lets the show's next plan bring it back.
+ */
+function skipIfFollowed(target: ReminderTarget, now: number): void {
+  const shows = readFollowedShows(Storage.getString(STORAGE_KEYS.followedShows));
+  if (followedShowOf(shows, target) === undefined) return;
+  Storage.set(
+    STORAGE_KEYS.skippedAirings,
+    writeSkippedAirings(withSkippedAiring(readSkipped(), target), now),
+  );
 }
 
 /** The programme a bell stands for, with the channel that broadcasts it. */
@@ -162,23 +198,31 @@ const pending = new Set<string>();
 /** The set itself, a step of the queue: it works from the stored list as the step finds it. */
 async function setReminder(item: RemindedProgram, clock: () => number): Promise<ReminderOutcome> {
   // The prompt and the steps before may have taken a while: the fire time follows the clock.
-  const fireAt = fireTimeFor(item.startTime, clock());
+  const fireAt = fireTimeFor(item.startTime, clock(), currentLeadMs());
   if (fireAt === null) return 'unavailable';
   const reminder = newReminder(item, fireAt);
-  if (!(await reminderNotifications.schedule(notificationOf(reminder), clock))) {
+  if (!(await reminderNotifications.schedule(notificationOf(reminder, clock()), clock))) {
     return 'unavailable';
   }
   const latest = readStored(clock());
-  if (!hasRoomForReminder(latest)) {
+  if (!hasRoomForHandSet(latest)) {
     // Another tab filled the list while this one waited.
     await cancelIds([reminder.notificationId]);
     publish(latest);
     useNoticeStore.getState().showNotice(LIMIT_NOTICE);
     return 'full';
   }
-  if (!commit(withReminder(latest, reminder))) {
+  const next = withHandSetReminder(latest, reminder, CHANNEL_ORDER);
+  if (!commit(next)) {
     await cancelIds([reminder.notificationId]);
     return 'unavailable';
+  }
+  // At the limit, the farthest reminder made by following gave way.
+  const kept = new Set(next.map(reminderKey));
+  const pushedOut = latest.filter((stored) => !kept.has(reminderKey(stored)));
+  if (pushedOut.length > 0) {
+    useReminderStore.setState({ followLimited: true });
+    await cancelIds(pushedOut.flatMap(idsOf));
   }
   void explainLateDelivery();
   return 'set';
@@ -207,11 +251,12 @@ export async function toggleReminder(
         publish(stored);
         return 'unavailable';
       }
+      skipIfFollowed(existing, clock());
       await enqueue(() => settle(existing, clock, false));
       return 'removed';
     }
     if (!canRemind(item.startTime, clock())) return 'unavailable';
-    if (!hasRoomForReminder(stored)) {
+    if (!hasRoomForHandSet(stored)) {
       useNoticeStore.getState().showNotice(LIMIT_NOTICE);
       return 'full';
     }
@@ -312,7 +357,7 @@ async function restoreOne(
   const id = reminderIdentifier(held);
   if (reminderArming(held, now) === 'atFireTime') {
     if (previousId !== id) await cancelIds([previousId]);
-    await reminderNotifications.schedule(notificationOf(held), clock);
+    await reminderNotifications.schedule(notificationOf(held, clock()), clock);
     return;
   }
   // A date the library saved but that has passed was never delivered: the alarm went with a
@@ -326,7 +371,7 @@ async function restoreOne(
     if (after !== null && !after.has(previousId)) return;
   }
   if (previousId !== id) await cancelIds([previousId]);
-  await reminderNotifications.schedule(notificationOf(held), clock);
+  await reminderNotifications.schedule(notificationOf(held, clock()), clock);
 }
 
 /**
@@ -506,10 +551,92 @@ export function followReminders(): () => void {
   const stopFollowing = onStoredChange(STORAGE_KEYS.reminders, () => {
     followStoredChange(Date.now);
   });
+  // Another tab's lead is the one its reminders were moved to: new ones here take it too.
+  const stopFollowingLead = onStoredChange(STORAGE_KEYS.reminderLead, restoreReminderLead);
   return () => {
     if (timer !== undefined) clearTimeout(timer);
     stopWatching();
     appState.remove();
     stopFollowing();
+    stopFollowingLead();
   };
+}
+
+/**
+ * Within a step: cancels the requests of the reminders that left the list, and arms those that
+ * came or whose fire time moved, each as the stored list holds it when its turn comes (at once
+ * when its fire time has passed and its programme is still ahead).
+ */
+async function armChanges(
+  before: readonly Reminder[],
+  after: readonly Reminder[],
+  clock: () => number,
+): Promise<void> {
+  const previous = new Map(before.map((reminder) => [reminderKey(reminder), reminder]));
+  const kept = new Set(after.map(reminderKey));
+  await cancelIds(before.filter((reminder) => !kept.has(reminderKey(reminder))).flatMap(idsOf));
+  for (const reminder of after) {
+    if (previous.get(reminderKey(reminder))?.fireAt === reminder.fireAt) continue;
+    const now = clock();
+    const held = storedAs(reminder, now);
+    if (held === undefined) await cancelIds(idsOf(reminder));
+    else if (reminderArming(held, now) !== 'none') {
+      await reminderNotifications.schedule(notificationOf(held, now), clock);
+    }
+  }
+}
+
+/**
+ * Gives every airing ahead of the followed shows in the loaded days its reminder, within the
+ * limit, and takes away those made for shows no longer followed; a step of the queue. A
+ * refused write changes nothing. Never throws.
+ */
+export function remindFollowedShows(
+  shows: readonly FollowedShow[],
+  data: ScheduleMap,
+  clock: () => number = Date.now,
+): Promise<void> {
+  return enqueue(async () => {
+    const now = clock();
+    const stored = readStored(now);
+    const plan = planFollowedReminders({
+      reminders: stored,
+      shows,
+      data,
+      skipped: readSkipped(),
+      leadMs: currentLeadMs(),
+      channelOrder: CHANNEL_ORDER,
+      now,
+    });
+    useReminderStore.setState({ followLimited: plan.limited });
+    if (plan.reminders === stored || !commit(plan.reminders)) return;
+    await armChanges(stored, plan.reminders, clock);
+  }).catch(() => {});
+}
+
+/**
+ * Chooses how early reminders come: every reminder still ahead moves to its new fire time, and
+ * one whose new fire time has passed is delivered at once. A refused write changes nothing and
+ * says so. Never throws; false when nothing was stored.
+ */
+export async function chooseReminderLead(
+  lead: ReminderLead,
+  clock: () => number = Date.now,
+): Promise<boolean> {
+  if (!saveReminderLead(lead)) {
+    useNoticeStore.getState().showNotice(UNSAVED_NOTICE);
+    return false;
+  }
+  await enqueue(async () => {
+    const now = clock();
+    const stored = readStored(now);
+    const moved = stored.map((reminder) => {
+      const fireAt = fireTimeForNewLead(reminder, lead, now);
+      return fireAt === reminder.fireAt ? reminder : { ...reminder, fireAt };
+    });
+    // A list left unstored keeps its old fire times, armed as they are; new ones take the lead.
+    if (!commit(moved)) return;
+    await armChanges(stored, moved, clock);
+  }).catch(() => {});
+  return true;
 }

@@ -66,4 +66,7 @@ export const STORAGE_KEYS = {
   favorites: 'favorites',
   exactAlarmNoticeShown: 'exactAlarmNoticeShown',
   missedReminderAt: 'missedReminderAt',
+  followedShows: 'followedShows',
+  reminderLead: 'reminderLead',
+  skippedAirings: 'skippedAirings',
 } as const;

@@ -2,7 +2,8 @@ import { memo, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { reminderKey } from '../../data/reminder';
-import { toggleReminder, useReminderStore, type RemindedProgram } from '../../store/reminderStore';
+import { pressBell } from '../../store/followStore';
+import { useReminderStore, type RemindedProgram } from '../../store/reminderStore';
 import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
@@ -40,7 +41,7 @@ export const ReminderBell = memo(function ReminderBell({
       ref={ref}
       onPress={() => {
         if (onToggle) onToggle(program);
-        else void toggleReminder(program);
+        else void pressBell(program);
       }}
       accessibilityRole="button"
       accessibilityLabel={bellLabel(program.name, program.start, set)}

@@ -166,6 +166,14 @@ describe('readReminders', () => {
   test('what is written reads back the same', () => {
     expect(readReminders(writeReminders([whole, other]))).toEqual([whole, other]);
   });
+
+  test('one made by following a show reads back so; any other mark reads as set by hand', () => {
+    const followed = { ...other, followed: true as const };
+    const raw = JSON.stringify([{ ...whole, followed: 'yes' }, followed]);
+    const read = readReminders(raw);
+    expect(read).toEqual([whole, followed]);
+    expect('followed' in read[0]).toBe(false);
+  });
 });
 
 describe('readReminderTarget', () => {

@@ -26,6 +26,9 @@ type ReminderRowProps = {
 
 const PRESS_SCALE = 1.018;
 
+/** The mark of a reminder that following its show made. */
+export const FOLLOWED_LABEL = 'Takip';
+
 /**
  * One reminder, drawn from its stored texts alone (its programme may have left the loaded
  * schedules): a press opens the programme's channel, the bell removes the reminder.
@@ -55,6 +58,10 @@ export const ReminderRow = memo(function ReminderRow({
           {name}
         </Text>
         <Text style={styles.details}>{body}</Text>
+        {reminder.followed === true ? (
+          // After the times, so the row is still named programme first.
+          <Text style={styles.followed}>{FOLLOWED_LABEL}</Text>
+        ) : null}
       </View>
     </>
   );
@@ -118,5 +125,16 @@ const useStyles = themedStyles(({ color }) => ({
     fontSize: 12,
     lineHeight: 16,
     color: color.text.secondary,
+  },
+  followed: {
+    alignSelf: 'flex-start',
+    fontFamily: fonts.medium,
+    fontSize: 11,
+    lineHeight: 15,
+    color: color.blue,
+    borderWidth: 1,
+    borderColor: color.blue,
+    borderRadius: 4,
+    paddingHorizontal: 4,
   },
 }));

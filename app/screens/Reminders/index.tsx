@@ -17,6 +17,7 @@ import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 import { ReminderRow } from './ReminderRow';
 import { reminderSections, type ReminderSection } from './reminderSections';
+import { RemindersHead } from './RemindersHead';
 import { focusAfterRemoval, removedReminderText, UNDO_LABEL } from './removalFocus';
 import { ReminderWarningRow } from './ReminderWarningRow';
 import { reminderWarnings } from './reminderWarnings';
@@ -33,9 +34,9 @@ const noReminders: EmptyMessage = {
 };
 
 /**
- * Every reminder still ahead, day by day, under the reasons they may not come. The store drops
- * a reminder as its programme starts, and a bell pressed here or anywhere else changes the
- * store: the list follows it.
+ * Under the reasons reminders may not come: the followed shows and the lead, then every
+ * reminder still ahead, day by day. The store drops a reminder as its programme starts, and a
+ * bell pressed here or anywhere else changes the store: the list follows it.
  */
 export function Reminders() {
   const reminders = useReminderStore((s) => s.reminders);
@@ -142,6 +143,7 @@ export function Reminders() {
         renderItem={({ item }) => (
           <ReminderRow reminder={item} onOpen={open} onToggle={onToggle} noteBell={noteBell} />
         )}
+        ListHeaderComponent={RemindersHead}
         ListEmptyComponent={<Empty message={noReminders} />}
         stickySectionHeadersEnabled={false}
       />

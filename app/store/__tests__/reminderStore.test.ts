@@ -91,7 +91,7 @@ describe('toggleReminder', () => {
       {
         id: ID,
         title: 'Ana Haber',
-        body: 'TRT 1 · 20:00 - 21:30',
+        body: '5 dakika sonra başlıyor · TRT 1 · 20:00 - 21:30',
         fireAt: T0 - 5 * MINUTE,
         target: { channel: 'TRT 1', name: 'Ana Haber', startTime: T0 },
       },
@@ -282,7 +282,7 @@ describe('restoreReminders', () => {
         {
           id: ahead.notificationId,
           title: 'ahead',
-          body: 'TRT 1 · 20:00 - 21:30',
+          body: '5 dakika sonra başlıyor · TRT 1 · 20:00 - 21:30',
           fireAt: ahead.fireAt,
           target: { channel: 'TRT 1', name: 'ahead', startTime: ahead.startTime },
         },
@@ -306,7 +306,7 @@ describe('restoreReminders', () => {
     mockStored.set(STORAGE_KEYS.reminders, JSON.stringify([endless]));
     await restoreReminders(NOW);
     expect(useReminderStore.getState().reminders).toEqual([endless]);
-    expect(platform.schedule.mock.calls[0][0].body).toBe('TRT 1 · 20:00');
+    expect(platform.schedule.mock.calls[0][0].body).toBe('5 dakika sonra başlıyor · TRT 1 · 20:00');
   });
 
   test('nothing stored leaves nothing written', async () => {

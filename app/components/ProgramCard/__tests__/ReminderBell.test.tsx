@@ -6,6 +6,7 @@ import { reminderIdentifier } from '../../../data/reminder';
 import { navigate } from '../../../navigation/navigate';
 import { reminderNotifications } from '../../../platform/reminderNotifications';
 import { initialAppState, useAppStore } from '../../../store/appStore';
+import { useFollowStore } from '../../../store/followStore';
 import { useNoticeStore } from '../../../store/noticeStore';
 import { useReminderStore } from '../../../store/reminderStore';
 import { STORAGE_KEYS, Storage } from '../../../store/storage';
@@ -48,7 +49,9 @@ beforeEach(() => {
     useAppStore.setState(initialAppState);
     useReminderStore.setState({ reminders: [], keys: new Set() });
     useNoticeStore.setState({ notice: null });
+    useFollowStore.setState({ shows: [] });
   });
+  Storage.set(STORAGE_KEYS.followedShows, '[]');
   // Each press reads the stored list: none is left from the test before.
   Storage.set(STORAGE_KEYS.reminders, '[]');
   jest.clearAllMocks();
@@ -203,5 +206,36 @@ describe('notices above the tab bar', () => {
     expect(screen.getByText('En fazla 64 hatırlatıcı kurulabilir.')).toBeOnTheScreen();
     expect(setBell()).toBeNull();
     expect(platform.requestAccess).not.toHaveBeenCalled();
+  });
+
+  const offer = () => screen.queryByRole('button', { name: 'TAKİP ET' });
+
+  test('a reminder set: the notice offers to follow the show for 5 seconds', async () => {
+    await pressBell();
+    expect(screen.getByText('Hatırlatıcı kuruldu')).toBeOnTheScreen();
+    expect(offer()).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(4900));
+    expect(offer()).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByText('Hatırlatıcı kuruldu')).toBeNull();
+  });
+
+  test('"TAKİP ET" follows the programme on its channel and takes the notice away', async () => {
+    await pressBell();
+    await act(async () => {
+      fireEvent.press(offer()!);
+    });
+    expect(JSON.parse(Storage.getString(STORAGE_KEYS.followedShows) ?? '[]')).toEqual([
+      { channel: 'ATV', name: 'Ana Haber' },
+    ]);
+    expect(useFollowStore.getState().shows).toEqual([{ channel: 'ATV', name: 'Ana Haber' }]);
+    expect(screen.queryByText('Hatırlatıcı kuruldu')).toBeNull();
+  });
+
+  test('a show followed already: the notice says it is set, with nothing to offer', async () => {
+    act(() => useFollowStore.setState({ shows: [{ channel: 'ATV', name: 'ANA HABER' }] }));
+    await pressBell();
+    expect(screen.getByText('Hatırlatıcı kuruldu')).toBeOnTheScreen();
+    expect(offer()).toBeNull();
   });
 });
