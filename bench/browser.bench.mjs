@@ -13,21 +13,47 @@ import {
   isLoopback,
 } from '../e2e/support/session.mjs';
 import { bundleFiles, buildPreview, defaultDistDir } from '../tools/preview/build.mjs';
-import { withoutFirstPaint } from '../tools/preview/firstPaint.mjs';
 import { startPreview } from '../tools/preview/serve.mjs';
 import { installFrameProbe, slowestGuidePage } from './browserProbes.mjs';
 import { median } from './median.mjs';
+import { traceStart } from './startTrace.mjs';
 
-const SHELL_PATH = '/bench-shell.html';
+const FLOOR_PATH = '/bench-floor.html';
 const GUIDE_PATH = '/canli-tv/yayin-akisi/';
 
-/**
- * The export's index.html without its bundle and without the page's own first paint: the
- * empty page that the browser draws before any of the app.
- */
-async function shellPage(distDir) {
-  const html = withoutFirstPaint(await readFile(path.join(distDir, 'index.html'), 'utf8'));
-  return html.replace(/<script\b[^>]*\bsrc="[^"]*"[^>]*><\/script>/g, '');
+// The floor of a start: a page of one line from the same server, the same on every run, drawn
+// by the same browser on the same phone. Nothing a page can do draws sooner.
+const FLOOR_PAGE =
+  '<!doctype html><html lang="tr"><meta charset="utf-8">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+  '<title>Kavrena</title><p id="bench-line">Kavrena</p></html>';
+
+// Routing a context's requests turns its HTTP cache off. A returning phone keeps the export's
+// scripts in that cache (their names are hashed, served immutable), so these starts run in a
+// browser whose every request but to loopback goes to a closed proxy port and fails, unrouted.
+const LOOPBACK_ONLY = [
+  '--proxy-server=http://127.0.0.1:9',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+];
+
+/** A phone in the loopback-only browser, its HTTP cache on; requests elsewhere are errors. */
+async function newCachingPhone(browser) {
+  const context = await browser.newContext(phoneContextOptions());
+  await context.addInitScript(installFrameProbe);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  context.on('request', (request) => {
+    if (!isLoopback(request.url())) errors.push(new Error(`request to ${request.url()}`));
+  });
+  return { context, page, errors };
+}
+
+/** The floor page's first frame that shows its line, in ms. */
+async function floorLine(page, origin) {
+  await page.goto(`${origin}${FLOOR_PATH}`);
+  await page.waitForFunction(() => window.__bench.lineAt !== undefined);
+  return (await readProbe(page)).lineAt;
 }
 
 async function newPhone(browser) {
@@ -89,28 +115,45 @@ const scriptsBefore = (page, drawnAt) =>
     drawnAt,
   );
 
+/** Each number of the traced starts' parts as its median over the runs, to 0.1 ms. */
+function medianParts(parts) {
+  const at = (value, key) => value?.[key];
+  const walk = (values) => {
+    const first = values.find((value) => value !== null && value !== undefined);
+    if (typeof first === 'number') {
+      const numbers = values.filter((value) => typeof value === 'number');
+      return Number(median(numbers).toFixed(1));
+    }
+    if (typeof first !== 'object' || first === null) return first ?? null;
+    return Object.fromEntries(
+      Object.keys(first).map((key) => [key, walk(values.map((value) => at(value, key)))]),
+    );
+  };
+  return walk(parts);
+}
+
 /** Measures everything `runs` times (at least 5) and returns the medians and ratios. */
 export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log = () => {} } = {}) {
   runs = Math.max(5, runs);
   await buildPreview({ distDir });
-  const shell = await shellPage(distDir);
   const preview = await startPreview({
     port: 0,
     distDir,
     extraHandler: (req, res) => {
-      if (new URL(req.url ?? '/', 'http://bench.invalid').pathname !== SHELL_PATH) return false;
+      if (new URL(req.url ?? '/', 'http://bench.invalid').pathname !== FLOOR_PATH) return false;
       res.writeHead(200, {
         'Content-Type': 'text/html; charset=utf-8',
         'Cache-Control': 'no-cache',
       });
-      res.end(shell);
+      res.end(FLOOR_PAGE);
       return true;
     },
   });
   const browser = await launchChromium();
+  const cachingBrowser = await launchChromium({ args: LOOPBACK_ONLY });
   const errors = [];
   const samples = {
-    shell: [],
+    floor: [],
     cachedStart: [],
     fullStart: [],
     slowestPage: [],
@@ -119,7 +162,11 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
     channelDraw: [],
     heapAfterStart: [],
     heapAfterVisit: [],
+    httpFloor: [],
+    httpCachedStart: [],
+    httpCachedStartAgain: [],
   };
+  const startParts = [];
   const pagePaths = catalogue.map((row) => `${GUIDE_PATH}${row.page}`);
   const firstScreenScripts = new Set();
   const tab = (page, name) => page.getByRole('tab', { name, exact: true });
@@ -137,9 +184,7 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
 
       const phone = await newPhone(browser);
       const { page } = phone;
-      await page.goto(`${preview.origin}${SHELL_PATH}`);
-      await page.waitForFunction(() => window.__bench.loadedAt !== undefined);
-      samples.shell.push((await readProbe(page)).loadedAt);
+      samples.floor.push(await floorLine(page, preview.origin));
 
       // Fill the day's record, then start again from it.
       await page.goto(`${preview.origin}/`);
@@ -170,9 +215,33 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
       samples.heapAfterVisit.push(await jsHeapUsed(cdp));
       errors.push(...phone.errors);
       await phone.context.close();
+
+      // A start from the record in a phone of its own, traced, for where its time goes.
+      const traced = await newPhone(browser);
+      await traced.page.goto(`${preview.origin}/`);
+      await waitDrawn(traced.page);
+      await traced.page.waitForFunction((key) => localStorage.getItem(key) !== null, STREAM_KEY);
+      startParts.push(await traceStart(traced.page, `${preview.origin}/`, waitDrawn));
+      errors.push(...traced.errors);
+      await traced.context.close();
+
+      // The same starts with the HTTP cache on: the scripts from the cache on the first return,
+      // and on the next with the compiled code the browser keeps for scripts run twice.
+      const returning = await newCachingPhone(cachingBrowser);
+      samples.httpFloor.push(await floorLine(returning.page, preview.origin));
+      await returning.page.goto(`${preview.origin}/`);
+      await waitDrawn(returning.page);
+      await returning.page.waitForFunction((key) => localStorage.getItem(key) !== null, STREAM_KEY);
+      for (const key of ['httpCachedStart', 'httpCachedStartAgain']) {
+        await returning.page.goto(`${preview.origin}/`);
+        samples[key].push((await waitDrawn(returning.page)).drawnAt);
+      }
+      errors.push(...returning.errors);
+      await returning.context.close();
     }
   } finally {
     await browser.close();
+    await cachingBrowser.close();
     await preview.close();
   }
   if (errors.length > 0) throw new Error(`page errors during the bench: ${errors[0].message}`);
@@ -185,15 +254,21 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
   const ratio = (a, b) => Number((a / b).toFixed(2));
   return {
     runs,
-    startCachedVsShell: ratio(m.cachedStart, m.shell),
+    startCachedVsFloor: ratio(m.cachedStart, m.floor),
+    startHttpCachedVsFloor: ratio(m.httpCachedStart, m.httpFloor),
+    startHttpCachedAgainVsFloor: ratio(m.httpCachedStartAgain, m.httpFloor),
     startFullVsSlowestPage: ratio(m.fullStart, m.slowestPage),
     seriesOpenVsStreamDraw: ratio(m.seriesOpen, m.streamDraw),
     channelDrawVsStreamDraw: ratio(m.channelDraw, m.streamDraw),
     heapAfterVisitVsStart: ratio(m.heapAfterVisit, m.heapAfterStart),
     jsGzipVsRaw: ratio(size.gzip, size.raw),
     firstScreenJsVsAll: ratio(firstScreen.gzip, size.gzip),
+    cachedStartParts: medianParts(startParts),
     ms: {
-      shell: Math.round(m.shell),
+      floor: Number(m.floor.toFixed(1)),
+      httpFloor: Number(m.httpFloor.toFixed(1)),
+      httpCachedStart: Math.round(m.httpCachedStart),
+      httpCachedStartAgain: Math.round(m.httpCachedStartAgain),
       cachedStart: Math.round(m.cachedStart),
       fullStart: Math.round(m.fullStart),
       slowestPage: Number(m.slowestPage.toFixed(1)),

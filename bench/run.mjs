@@ -101,6 +101,44 @@ function linkRows(link) {
   return rows;
 }
 
+/** Where a cached start's time went, from its traced runs (slower than the untraced ones). */
+function startPartRows(parts) {
+  if (!parts) return [];
+  const { mainThread: main } = parts;
+  const at = (value) => (value === null ? 'none' : `at ${value} ms`);
+  const part = (name, measured, baseline = '') => [
+    `  cached start, ${name}`,
+    measured,
+    baseline,
+    '',
+    '',
+  ];
+  return [
+    part('traced: first card', at(parts.drawnAt), `main thread busy ${ms(main.busy)}`),
+    part('document received', at(parts.documentAt)),
+    part(`${parts.scripts.count} scripts received`, at(parts.scripts.at)),
+    part(`${parts.fonts.count} font faces received`, at(parts.fonts.at)),
+    part('images asked for before the card', String(parts.images.count)),
+    part('record parsed (then the first render)', at(parts.recordParsedAt)),
+    part(
+      'React commits before the card',
+      String(parts.commits),
+      `first ${at(parts.firstCommitAt)}`,
+    ),
+    part(
+      `record read and its ${parts.recordParses} parses`,
+      ms(Number((parts.recordReadMs + parts.recordParseMs).toFixed(1))),
+      `${ms(parts.recordParseMs)} parsing`,
+    ),
+    part('HTML parsing', ms(main.parseHtml)),
+    part('script evaluation', ms(main.evaluateScript), `compiling ${ms(main.compile)}`),
+    part('tasks’ script (set-up, render)', ms(main.callbacks)),
+    part('style and layout', ms(main.styleLayout)),
+    part('paint', ms(main.paint)),
+    part('garbage collection', ms(main.gc)),
+  ];
+}
+
 /** Rows of [figure, measured, baseline, ratio, aim]. */
 function tableRows(data, hermes, browser, search, link) {
   const rows = [];
@@ -115,12 +153,27 @@ function tableRows(data, hermes, browser, search, link) {
     const { ms: t, bytes: b } = browser;
     rows.push(
       [
-        'start-up, day’s record cached',
+        'start-up, record cached (routed, HTTP cache off)',
         ms(t.cachedStart),
-        `${ms(t.shell)} (empty shell)`,
-        browser.startCachedVsShell,
+        `${ms(t.floor)} (page of one line)`,
+        browser.startCachedVsFloor,
         '≤ 3',
       ],
+      [
+        'start-up, record cached, scripts from HTTP cache',
+        ms(t.httpCachedStart),
+        `${ms(t.httpFloor)} (page of one line)`,
+        browser.startHttpCachedVsFloor,
+        '≤ 3',
+      ],
+      [
+        '  the same, next start (compiled code kept)',
+        ms(t.httpCachedStartAgain),
+        `${ms(t.httpFloor)} (page of one line)`,
+        browser.startHttpCachedAgainVsFloor,
+        '≤ 3',
+      ],
+      ...startPartRows(browser.cachedStartParts),
       [
         'start-up, full load',
         ms(t.fullStart),

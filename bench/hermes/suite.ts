@@ -1,7 +1,7 @@
 // The data layer's figures, run inside the Hermes VM (bundled by bench/hermes.bench.mjs):
 // each subject against its floor in the same run, block by block. The VM has no file
 // system and no console: the sample pages come in `BENCH_INPUT`, the figures go out
-// through `print` as one JSON line.
+// through `print` as one JSON line, with the day's record as stored.
 import { decodeDailyRecord, encodeDailyRecord } from '../../app/data/cacheRecord';
 import { readGuidePage } from '../../app/data/guide';
 import type { ScheduleDay, ScheduleMap } from '../../app/data/schedule';
@@ -29,6 +29,12 @@ export type HermesBenchInput = {
 
 declare const BENCH_INPUT: HermesBenchInput;
 declare function print(...values: unknown[]): void;
+
+// React Native gives the app `performance.now()`; this bare VM has no such global, so its
+// own clock stands in for it.
+if (typeof globalThis.performance === 'undefined') {
+  Object.defineProperty(globalThis, 'performance', { value: { now: () => Date.now() } });
+}
 
 /**
  * The searches over every day of every channel, each under the name it is reported by: a
@@ -108,10 +114,7 @@ function main(): void {
   const data: ScheduleMap = new Map(pages.map(({ name }, i) => [name, schedules[i]]));
   const date = writeYMD(now);
   const stored = encodeDailyRecord({ date, data });
-  // A start with the day's record cached restores it once, on code not run before.
-  start = clock();
   const restored = decodeDailyRecord(stored);
-  const firstRestoreMs = clock() - start;
   const entries = Array.from(data);
   const write = timePair(
     () => encodeDailyRecord({ date, data }),
@@ -156,9 +159,10 @@ function main(): void {
       recordWrite: { recordBytes: stored.length, ...write },
       recordRestore: {
         restoredChannels: restored?.data.size ?? 0,
-        firstRestoreMs,
         ...restore,
       },
+      // For a start's first restore, timed in VMs of their own.
+      storedRecord: stored,
       searches: Object.fromEntries(
         Object.entries(searches).map(([name, figure]) => [
           name,
