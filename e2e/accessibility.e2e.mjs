@@ -105,6 +105,19 @@ describe('dialogs', () => {
       first: 'CANLI YAYINI İZLE',
       behind: { role: 'heading', name: 'TRT 1' },
     },
+    {
+      name: 'Sıralama sıfırlansın mı?',
+      open: async (page) => {
+        await tab(page, 'Kanallar').click();
+        await page.getByRole('button', { name: 'Düzenle', exact: true }).click();
+        await page.getByRole('button', { name: 'Sıralamayı sıfırla', exact: true }).click();
+        await page.getByRole('dialog', { name: 'Sıralama sıfırlansın mı?' }).waitFor();
+        await page.waitForTimeout(600);
+      },
+      opener: 'Sıralamayı sıfırla',
+      first: 'SIFIRLA',
+      behind: { role: 'heading', name: 'Televizyon Kanalları' },
+    },
   ];
 
   for (const dialog of dialogs) {

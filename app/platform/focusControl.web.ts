@@ -1,7 +1,9 @@
 import type { Text, View } from 'react-native';
 
+import type { FocusOptions } from './focusControl';
+
 /** Puts the keyboard's (and so the screen reader's) focus on a control, or a title, where it stands. */
-export function focusControl(control: View | Text | null): void {
+export function focusControl(control: View | Text | null, options?: FocusOptions): void {
   // On the web a view's host instance is its element.
   const element = control as unknown as HTMLElement | null;
   if (!element?.isConnected) return;
@@ -11,4 +13,6 @@ export function focusControl(control: View | Text | null): void {
     element.style.setProperty('outline', 'none');
   }
   element.focus({ preventScroll: true });
+  // By hand: focus() does not scroll to an element that kept the focus while it moved.
+  if (options?.reveal === true) element.scrollIntoView({ block: 'nearest' });
 }

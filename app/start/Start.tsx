@@ -17,6 +17,7 @@ import { Notice } from '../components/Notice';
 import {
   AlertPortal,
   Channel,
+  ChannelOrderResetDialog,
   Channels,
   Modal,
   Movies,
@@ -38,6 +39,7 @@ import { preloadDeferred } from './preloadDeferred';
 import { reminderNotifications } from '../platform/reminderNotifications';
 import { hideNavigationBar } from '../platform/systemBars';
 import { useAppStore } from '../store/appStore';
+import { useChannelOrderStore } from '../store/channelOrderStore';
 import { afterFirstDrawing } from './startUp';
 import { followShows, restoreFollowedShows } from '../store/followStore';
 import { restoreReminderLead } from '../store/reminderLeadStore';
@@ -72,7 +74,8 @@ export default function Start() {
   // dialog stands above them.
   const appDialogOpen = useAppStore((s) => (s.info && !s.infoClosing) || s.alert);
   const remindersDialogOpen = useReminderStore((s) => s.exactAlarmNotice);
-  const dialogOpen = appDialogOpen || remindersDialogOpen;
+  const resetDialogOpen = useChannelOrderStore((s) => s.resetAsked);
+  const dialogOpen = appDialogOpen || remindersDialogOpen || resetDialogOpen;
   const content = useRef<View>(null);
   const behindDialog = useBehindDialog(content, dialogOpen);
   // The loading overlay covers the screens and the tab bar: assistive technology and the
@@ -144,6 +147,7 @@ export default function Start() {
             <Modal />
             <AlertPortal />
             <OnTimeRemindersDialog />
+            <ChannelOrderResetDialog />
           </NavigationContainer>
         ) : null}
         <AdController />

@@ -2,6 +2,7 @@
 export {
   AlertPortal,
   Channel,
+  ChannelOrderResetDialog,
   Channels,
   Modal,
   Movies,

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { deferredChunk } from './deferredChunk';
 import { useAppStore } from '../store/appStore';
+import { useChannelOrderStore } from '../store/channelOrderStore';
 import { useReminderStore } from '../store/reminderStore';
 import { themedStyles } from '../theme/themedStyles';
 
@@ -32,6 +33,7 @@ export const Series = later.part((m) => m.Series, blankScreen);
 const InfoSheet = later.part((m) => m.Modal);
 const LiveConfirmation = later.part((m) => m.AlertPortal);
 const OnTimeReminders = later.part((m) => m.OnTimeRemindersDialog);
+const OrderReset = later.part((m) => m.ChannelOrderResetDialog);
 
 /** True from the first time `open` is true on. */
 function useOpenedOnce(open: boolean): boolean {
@@ -55,4 +57,9 @@ export function AlertPortal() {
 export function OnTimeRemindersDialog() {
   const opened = useOpenedOnce(useReminderStore((s) => s.exactAlarmNotice));
   return opened ? <OnTimeReminders /> : null;
+}
+
+export function ChannelOrderResetDialog() {
+  const opened = useOpenedOnce(useChannelOrderStore((s) => s.resetAsked));
+  return opened ? <OrderReset /> : null;
 }

@@ -2,6 +2,7 @@
 // fetches these in one chunk of their own (deferredParts.web.tsx), so that the animation and
 // gesture libraries that they share are not part of the start.
 export { AlertPortal } from '../components/AlertPortal';
+export { ChannelOrderResetDialog } from '../components/ChannelOrderResetDialog';
 export { Modal } from '../components/Modal';
 export { OnTimeRemindersDialog } from '../components/OnTimeRemindersDialog';
 export { Channel } from '../screens/Channel';

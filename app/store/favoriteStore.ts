@@ -1,9 +1,6 @@
-import { useMemo } from 'react';
 import { create } from 'zustand';
 
-import { channelCatalogue, type ChannelEntry } from '../data/catalogue';
 import {
-  favoritesFirst,
   noFavorites,
   readFavorites,
   toggledFavorites,
@@ -44,10 +41,4 @@ export function toggleFavorite(name: string): FavoriteOutcome {
   const added = next.has(name);
   useNoticeStore.getState().showNotice(added ? ADDED_NOTICE : REMOVED_NOTICE);
   return added ? 'added' : 'removed';
-}
-
-/** The catalogue in the order the channel grid and the now-on-air list show it. */
-export function useChannelsFavoritesFirst(): readonly ChannelEntry[] {
-  const favorites = useFavoriteStore((s) => s.favorites);
-  return useMemo(() => favoritesFirst(channelCatalogue, favorites), [favorites]);
 }

@@ -64,6 +64,8 @@ export const STORAGE_KEYS = {
   star: 'star',
   reminders: 'reminders',
   favorites: 'favorites',
+  channelOrder: 'channelOrder',
+  hiddenChannels: 'hiddenChannels',
   exactAlarmNoticeShown: 'exactAlarmNoticeShown',
   missedReminderAt: 'missedReminderAt',
   followedShows: 'followedShows',

@@ -1,5 +1,5 @@
-import { useRef, type ReactNode, type Ref, type RefObject } from 'react';
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
+import { Keyboard, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { nextAdJump } from '../../ads/pacing';
 import { backendData } from '../../loading/loader';
@@ -19,7 +19,10 @@ export type HeaderProps = {
   showInfo?: boolean;
   showBack?: boolean;
   showRefresh?: boolean;
-  /** A control of the screen's own in the right corner, where others have the refresh button. */
+  /**
+   * A control of the screen's own in the right corner, where others have the refresh button;
+   * one wider than the corner keeps the title as far from the other side.
+   */
   action?: ReactNode;
   /** The screen's answer to a press on the bar; also runs at the end of a refresh. */
   onPress?: () => void;
@@ -57,6 +60,9 @@ export function Header({
   const title = titleRef ?? ownTitle;
   useTitleFocus(title);
   const styles = useStyles();
+  const [actionWidth, setActionWidth] = useState(HEADER_BAR_HEIGHT);
+  const measureAction = (event: LayoutChangeEvent) =>
+    setActionWidth(Math.max(HEADER_BAR_HEIGHT, Math.ceil(event.nativeEvent.layout.width)));
   const refresh = () => {
     // The counter as it stands at the press decides the jump to the next multiple.
     const { ad, changeAd } = useAppStore.getState();
@@ -68,7 +74,11 @@ export function Header({
 
   return (
     <View role="banner" style={styles.header}>
-      <Pressable style={styles.bar} onPress={onPress} accessible={false}>
+      <Pressable
+        style={[styles.bar, action ? { paddingHorizontal: actionWidth } : null]}
+        onPress={onPress}
+        accessible={false}
+      >
         <Text ref={title} accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {text}
         </Text>
@@ -92,7 +102,9 @@ export function Header({
           onPress={refresh}
         />
       ) : action ? (
-        <View style={[styles.button, styles.right]}>{action}</View>
+        <View style={styles.action} onLayout={measureAction}>
+          {action}
+        </View>
       ) : null}
     </View>
   );
@@ -153,6 +165,14 @@ const useStyles = themedStyles(({ color }) => ({
   buttonContent: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
+  },
+  action: {
+    position: 'absolute',
+    top: themes.statusBarHeight,
+    right: 0,
+    minWidth: HEADER_BAR_HEIGHT,
+    height: HEADER_BAR_HEIGHT,
     justifyContent: 'center',
   },
   left: { left: 0 },

@@ -6,6 +6,7 @@ export const iconSet: Readonly<Record<string, PhosphorIcon>> = {
   ArrowClockwise: require('phosphor-react-native/src/icons/ArrowClockwise').ArrowClockwise,
   ArrowDown: require('phosphor-react-native/src/icons/ArrowDown').ArrowDown,
   ArrowLeft: require('phosphor-react-native/src/icons/ArrowLeft').ArrowLeft,
+  ArrowUp: require('phosphor-react-native/src/icons/ArrowUp').ArrowUp,
   Bell: require('phosphor-react-native/src/icons/Bell').Bell,
   CaretRight: require('phosphor-react-native/src/icons/CaretRight').CaretRight,
   Files: require('phosphor-react-native/src/icons/Files').Files,

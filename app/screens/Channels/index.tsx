@@ -4,32 +4,44 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { Banner } from '../../ads/Banner';
 import { Empty } from '../../components/Empty';
 import { Header } from '../../components/Header';
+import { HeaderTextButton } from '../../components/Header/HeaderTextButton';
 import { Input } from '../../components/Input';
 import { filterBySearch } from '../../data/search';
-import { useChannelsFavoritesFirst } from '../../store/favoriteStore';
+import { useListedChannels } from '../../store/listedChannels';
 import { themedStyles } from '../../theme/themedStyles';
 import { themes } from '../../theme/themes';
+import { ChannelEditList } from './ChannelEditList';
 import { Channel } from './ChannelTile';
 import { channelTileWidth } from './tileWidth';
 import { useSearchAnnouncement } from '../searchAnnouncement';
 import { keepsOffsetOnReorder } from '../../platform/scrollAnchoring';
 
-/** The searchable grid of every channel; it needs only the catalogue, not the loaded schedules. */
+/**
+ * The searchable grid of the channels shown; it needs only the catalogue, not the loaded
+ * schedules. "Düzenle" turns it into the list that hides and orders them.
+ */
 export function Channels() {
   const [search, setSearch] = useState('');
+  const [editing, setEditing] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const styles = useStyles();
-  const channels = filterBySearch(useChannelsFavoritesFirst(), search);
+  const channels = filterBySearch(useListedChannels(), search);
   // The window, not the screen: rotation, split screen and unfolding change the columns.
   const { width: windowWidth } = useWindowDimensions();
   const tileWidth = channelTileWidth(windowWidth);
-  useSearchAnnouncement(search, channels.length);
+  useSearchAnnouncement(editing ? '' : search, channels.length);
+  const scrollToTop = () => scrollRef.current?.scrollTo({ y: 0, animated: true });
+  const toggleEditing = () => {
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+    setEditing(!editing);
+  };
 
   return (
     <View style={styles.screen}>
       <Header
         text="Televizyon Kanalları"
-        onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })}
+        onPress={scrollToTop}
+        action={<HeaderTextButton text={editing ? 'Bitti' : 'Düzenle'} onPress={toggleEditing} />}
       />
       <ScrollView
         ref={scrollRef}
@@ -40,13 +52,17 @@ export function Channels() {
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
       >
-        <Input
-          value={search}
-          iconName="MagnifyingGlass"
-          placeholder="Bir kanal arayın..."
-          onChange={setSearch}
-        />
-        {channels.length === 0 ? (
+        {editing ? (
+          <ChannelEditList />
+        ) : (
+          <Input
+            value={search}
+            iconName="MagnifyingGlass"
+            placeholder="Bir kanal arayın..."
+            onChange={setSearch}
+          />
+        )}
+        {editing ? null : channels.length === 0 ? (
           <Empty isChannel />
         ) : (
           <View style={styles.grid}>

@@ -6,11 +6,11 @@ import { Empty } from '../../components/Empty';
 import { ProgramListHeader, programListBehaviour } from '../../components/ProgramListHeader';
 import { StreamSerieMovie } from '../../components/ProgramCard';
 import { ScreenList, screenListParts } from '../../components/ScreenList';
-import { channelCatalogue } from '../../data/catalogue';
 import { gatherGenreDays } from '../../data/genreDays';
 import type { ProgramItem } from '../../data/programItem';
 import { filterBySearch } from '../../data/search';
 import { useAppStore } from '../../store/appStore';
+import { useChannelsInChosenOrder } from '../../store/listedChannels';
 import { itemKeys } from '../Channel/itemKeys';
 import { useMinuteTicker } from '../useMinuteTicker';
 import { useSearchAnnouncement } from '../searchAnnouncement';
@@ -25,11 +25,19 @@ const programKey = (item: ProgramItem) => `${item.channel.name}:${item.id}`;
 
 /** All programmes of one genre across the channels, day by day. */
 export function GenreSchedule({ genre, title }: GenreScheduleProps) {
-  const data = useAppStore((s) => s.data);
-  // Gathered once: a reload while the screen lives leaves its tabs and lists as they were.
-  const [{ labels, lists }] = useState(() => gatherGenreDays(data, channelCatalogue, genre));
+  // The schedules as they were when the screen was first shown: a reload while it lives leaves
+  // its tabs and lists as they were. Hiding or moving a channel gathers them again.
+  const [data] = useState(() => useAppStore.getState().data);
+  const channels = useChannelsInChosenOrder();
+  const { labels, lists } = useMemo(
+    () => gatherGenreDays(data, channels, genre),
+    [data, channels, genre],
+  );
   const [search, setSearch] = useState('');
-  const [tab, setTab] = useState(0);
+  // The day is kept by its date: hiding a channel may take away a day before it.
+  const [chosenDay, setChosenDay] = useState<string | undefined>(undefined);
+  // A day whose programmes were all on channels hidden since has gone: the first day stands in.
+  const tab = Math.max(0, chosenDay === undefined ? 0 : labels.indexOf(chosenDay));
   const listRef = useRef<FlatList<ProgramItem>>(null);
   useMinuteTicker();
   // Each drawing reads the clock on purpose: on-air marks follow it, and the ticker redraws.
@@ -47,7 +55,7 @@ export function GenreSchedule({ genre, title }: GenreScheduleProps) {
     Keyboard.dismiss();
     scrollToTop();
     setSearch('');
-    setTab(index);
+    setChosenDay(labels[index]);
     useAppStore.getState().incrementAd();
   };
 

@@ -11,6 +11,7 @@ import { openProgram } from '../../navigation/openProgram';
 import { focusControl } from '../../platform/focusControl';
 import { subHeading } from '../../platform/headingLevel';
 import { useAppStore } from '../../store/appStore';
+import { useAllChannelsInOrder } from '../../store/listedChannels';
 import { useNoticeStore } from '../../store/noticeStore';
 import { toggleReminder, useReminderStore, type RemindedProgram } from '../../store/reminderStore';
 import { themedStyles } from '../../theme/themedStyles';
@@ -44,7 +45,11 @@ export function Reminders() {
   const onTime = useReminderStore((s) => s.onTime);
   const missedAt = useReminderStore((s) => s.missedAt);
   const data = useAppStore((s) => s.data);
-  const sections = useMemo(() => reminderSections(reminders, data), [reminders, data]);
+  const channels = useAllChannelsInOrder();
+  const sections = useMemo(
+    () => reminderSections(reminders, data, channels),
+    [reminders, data, channels],
+  );
   const warnings = reminderWarnings({ access, onTime, missedAt, reminderCount: reminders.length });
   const listRef = useRef<SectionList<Reminder, ReminderSection>>(null);
   const styles = useStyles();

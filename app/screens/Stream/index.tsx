@@ -14,7 +14,7 @@ import { filterBySearch } from '../../data/search';
 import { navigationContainerRef } from '../../navigation/navigate';
 import { useDeferredDrawing } from '../../platform/useDeferredDrawing';
 import { useAppStore } from '../../store/appStore';
-import { useChannelsFavoritesFirst } from '../../store/favoriteStore';
+import { useListedChannels } from '../../store/listedChannels';
 import { themedStyles } from '../../theme/themedStyles';
 import { useMinuteTicker } from '../useMinuteTicker';
 import { handleStreamBackPress } from './backPress';
@@ -39,7 +39,7 @@ const navigatorCanGoBack = () =>
 /** What is on air now on every channel, searchable by programme name. */
 export function Stream() {
   const data = useDeferredDrawing(useAppStore((s) => s.data));
-  const channels = useChannelsFavoritesFirst();
+  const channels = useListedChannels();
   const [search, setSearch] = useState('');
   const [chosenAt, setChosenAt] = useState<number | null>(null);
   const listRef = useRef<FlatList<ProgramItem>>(null);

@@ -1,13 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
-
-import { channelCatalogue } from '../../data/catalogue';
 import { noFavorites } from '../../data/favorites';
 import {
   ADDED_NOTICE,
   REMOVED_NOTICE,
   restoreFavorites,
   toggleFavorite,
-  useChannelsFavoritesFirst,
   useFavoriteStore,
 } from '../favoriteStore';
 import { useNoticeStore } from '../noticeStore';
@@ -84,18 +80,5 @@ describe('restoreFavorites', () => {
     if (raw !== undefined) mockStored.set(STORAGE_KEYS.favorites, raw);
     restoreFavorites();
     expect(inMemory()).toEqual(expected);
-  });
-});
-
-describe('useChannelsFavoritesFirst', () => {
-  test('follows the favourites, and is the catalogue itself in order without them', () => {
-    const { result } = renderHook(() => useChannelsFavoritesFirst());
-    expect(result.current.map((c) => c.name)).toEqual(channelCatalogue.map((c) => c.name));
-
-    act(() => {
-      toggleFavorite('Ülke TV');
-    });
-    expect(result.current.slice(0, 2).map((c) => c.name)).toEqual(['Ülke TV', 'TRT 1']);
-    expect(result.current).toHaveLength(26);
   });
 });

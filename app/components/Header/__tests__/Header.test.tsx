@@ -122,9 +122,28 @@ describe('Header', () => {
     expect(StyleSheet.flatten(corner?.props.style)).toMatchObject({
       position: 'absolute',
       right: 0,
-      width: 56,
+      minWidth: 56,
       height: 56,
     });
+  });
+
+  test.each([
+    ['a square one keeps the inset of the buttons', 56, 56],
+    ['a worded one wider than the corner keeps the title as far from both sides', 90.4, 91],
+  ])('the title stays clear of the action: %s', (_case, width, inset) => {
+    render(
+      <Header
+        text="Televizyon Kanalları"
+        action={<Pressable accessibilityRole="button" accessibilityLabel="Düzenle" />}
+      />,
+    );
+    let corner = screen.getByRole('button', { name: 'Düzenle' }).parent;
+    while (corner && typeof corner.type !== 'string') corner = corner.parent;
+    fireEvent(corner!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 56 } } });
+    const bar = screen.getByRole('header', { name: 'Televizyon Kanalları' }).parent;
+    let drawn = bar;
+    while (drawn && typeof drawn.type !== 'string') drawn = drawn.parent;
+    expect(StyleSheet.flatten(drawn?.props.style)).toMatchObject({ paddingHorizontal: inset });
   });
 
   test('the refresh button keeps the corner on screens that have one', () => {

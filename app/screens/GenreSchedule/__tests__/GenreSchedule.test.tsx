@@ -5,6 +5,7 @@ import { Keyboard, ScrollView } from 'react-native';
 import { bareProgram } from '../../../data/__fixtures__/program';
 import type { ProgramEntry, ScheduleDay, ScheduleMap } from '../../../data/schedule';
 import { initialAppState, useAppStore } from '../../../store/appStore';
+import { initialChannelOrderState, useChannelOrderStore } from '../../../store/channelOrderStore';
 import { Movies } from '../../Movies';
 import { Series } from '../../Series';
 
@@ -55,6 +56,7 @@ const searchField = () => screen.getByLabelText('Bir program arayın...');
 
 beforeEach(() => {
   useAppStore.setState(initialAppState);
+  useChannelOrderStore.setState(initialChannelOrderState);
 });
 
 describe('Series and Movies', () => {
@@ -146,5 +148,54 @@ describe('Series and Movies', () => {
     fireEvent.press(screen.getByText('Filmler'));
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
     scrollTo.mockRestore();
+  });
+});
+
+describe('Series with channels hidden or put in order', () => {
+  const choose = (order: string[], hidden: string[]) =>
+    act(() => useChannelOrderStore.setState({ order, hidden: new Set(hidden) }));
+
+  it('puts equal times in the chosen order', () => {
+    choose(['Kanal D'], []);
+    twoDays();
+    render(<Series />);
+    expect(cards()).toEqual(['Kanal D · Yalı Çapkını', 'ATV · Kuruluş Osman']);
+  });
+
+  it('leaves a hidden channel out, and a day only it had', () => {
+    choose([], ['Kanal D']);
+    twoDays();
+    render(<Series />);
+    expect(tabs()).toEqual(['2025-03-01']);
+    expect(cards()).toEqual(['ATV · Kuruluş Osman']);
+  });
+
+  it('stays on the day chosen when a day before it goes with its only channel', () => {
+    publish({
+      ATV: [day('2025-03-01', serie('a1', DAY1 + 20 * HOUR_MS, 'Kuruluş Osman'))],
+      'Kanal D': [
+        day('2025-03-02', serie('d2', DAY2 + 20 * HOUR_MS, 'Kızılcık Şerbeti')),
+        day('2025-03-03', serie('d3', DAY2 + 44 * HOUR_MS, 'Yalı Çapkını')),
+      ],
+    });
+    render(<Series />);
+    fireEvent.press(screen.getByRole('tab', { name: '2025-03-02' }));
+    choose([], ['ATV']);
+    expect(tabs()).toEqual(['2025-03-02', '2025-03-03']);
+    expect(cards()).toEqual(['Kanal D · Kızılcık Şerbeti']);
+  });
+
+  it('follows a channel hidden while it lives, from the schedules it gathered', () => {
+    twoDays();
+    render(<Series />);
+    fireEvent.press(screen.getByRole('tab', { name: '2025-03-02' }));
+    act(() => publish({ TLC: [day('2025-03-01', serie('t1', DAY1, 'Başka Dizi'))] }));
+    choose([], ['ATV', 'Kanal D']);
+    // The day chosen is gone: the first stands in, and nothing of the new schedules came in.
+    expect(tabs()).toEqual([]);
+    expect(screen.getByText('herhangi bir program bulunamadı.')).toBeOnTheScreen();
+    choose([], ['ATV']);
+    expect(tabs()).toEqual(['2025-03-01', '2025-03-02']);
+    expect(cards()).toEqual(['Kanal D · Kızılcık Şerbeti']);
   });
 });

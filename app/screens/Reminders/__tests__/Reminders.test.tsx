@@ -4,6 +4,7 @@ import { HOUR, MINUTE, T0, bareProgram, day } from '../../../data/__fixtures__/p
 import { reminderKey, type Reminder } from '../../../data/reminder';
 import { openProgram } from '../../../navigation/openProgram';
 import { initialAppState, useAppStore } from '../../../store/appStore';
+import { initialChannelOrderState, useChannelOrderStore } from '../../../store/channelOrderStore';
 import { toggleReminder, useReminderStore } from '../../../store/reminderStore';
 import { Reminders } from '..';
 
@@ -60,6 +61,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   act(() => useAppStore.setState(initialAppState));
+  act(() => useChannelOrderStore.setState(initialChannelOrderState));
   setReminders([]);
 });
 
@@ -142,5 +144,24 @@ describe('Reminders', () => {
       'Geri',
       'Kapanan Kanal, 20:00 için hatırlatmayı kaldır',
     ]);
+  });
+
+  test('a hidden channel keeps its reminders, which still open; ties follow the chosen order', () => {
+    const atvNews = reminder({ channel: 'ATV', name: 'ATV Ana Haber' });
+    act(() => useChannelOrderStore.setState({ order: ['ATV'], hidden: new Set(['ATV']) }));
+    setReminders([news, atvNews]);
+    render(<Reminders />);
+    expect(listed()).toEqual([
+      'Hatırlatıcılar',
+      '01 Haziran Pazar',
+      'ATV · 20:00 - 21:00',
+      'TRT 1 · 20:00 - 21:00',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: /^ATV Ana Haber(?!, .* için )/ }));
+    expect(openProgram).toHaveBeenCalledWith({
+      channel: 'ATV',
+      name: 'ATV Ana Haber',
+      startTime: T0,
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { channelCatalogue } from '../../../data/catalogue';
 import { HOUR, MINUTE, T0, bareProgram, day } from '../../../data/__fixtures__/program';
 import type { Reminder } from '../../../data/reminder';
 import type { ScheduleMap } from '../../../data/schedule';
@@ -37,7 +38,7 @@ const trtSchedule: ScheduleMap = new Map([
 
 /** The list as [day, names of its reminders]. */
 const shown = (reminders: Reminder[], data: ScheduleMap = trtSchedule, now = NOW) =>
-  reminderSections(reminders, data, now).map(
+  reminderSections(reminders, data, channelCatalogue, now).map(
     ({ date, data: list }) => [date, list.map((r) => r.name)] as const,
   );
 
@@ -96,6 +97,15 @@ describe('reminderSections', () => {
     },
   ])('$name', ({ reminders, data, list }) => {
     expect(shown(reminders, data)).toEqual(list);
+  });
+
+  test('the same fire time on two channels follows the order the user chose', () => {
+    const reminders = [reminder('TRT Haber', T0), reminder('ATV Haber', T0, { channel: 'ATV' })];
+    const chosen = [{ name: 'ATV' }, { name: 'TRT 1' }];
+    const names = reminderSections(reminders, new Map(), chosen, NOW).flatMap(({ data: list }) =>
+      list.map((r) => r.name),
+    );
+    expect(names).toEqual(['ATV Haber', 'TRT Haber']);
   });
 
   test.each([
