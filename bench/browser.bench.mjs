@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { dayTabs } from '../e2e/support/app.mjs';
 import { catalogue } from '../e2e/support/catalogue.mjs';
 import {
   launchChromium,
@@ -15,6 +16,7 @@ import {
 import { bundleFiles, buildPreview, defaultDistDir } from '../tools/preview/build.mjs';
 import { startPreview } from '../tools/preview/serve.mjs';
 import { installFrameProbe, slowestGuidePage } from './browserProbes.mjs';
+import { flingSideways, flingToLastRow, longestTask, TASK_CATEGORIES } from './gridProbes.mjs';
 import { median } from './median.mjs';
 import { traceStart } from './startTrace.mjs';
 
@@ -79,8 +81,8 @@ async function waitDrawn(page, timeout = 60_000) {
 }
 
 /** Taps `target`, waits for the screen titled `title` to draw a card; ms from tap to frame. */
-async function tapToCards(page, target, title) {
-  await page.evaluate((t) => window.__bench.expect(t), title);
+async function tapToCards(page, target, title, cards) {
+  await page.evaluate(([t, c]) => window.__bench.expect(t, c), [title, cards]);
   await target.click();
   const probe = await waitDrawn(page);
   return probe.drawnAt - probe.tapAt;
@@ -90,6 +92,93 @@ async function jsHeapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
+}
+
+// The grid's blocks: buttons in the channels' rows (other screens' cards may still be drawn).
+const GRID_BLOCKS = '[role="group"] [role="button"]';
+// Six hours of the grid at its scale (2.5 layout units a minute), flung in a phone's gesture.
+const SIX_HOURS = 6 * 60 * 2.5;
+const FLING_MS = 800;
+// The slow-down a mid-range phone's CPU is measured at.
+const CPU_SLOWDOWN = 4;
+
+/** The longest main-thread task, in ms, while `act` runs and the page settles after it. */
+async function longestTaskDuring(browser, page, act) {
+  await browser.startTracing(page, { categories: TASK_CATEGORIES });
+  let failure;
+  try {
+    await act();
+    await page.waitForTimeout(500);
+  } catch (error) {
+    failure = error;
+  }
+  // Stopped even when `act` failed, so that the browser can trace again.
+  const trace = await browser.stopTracing();
+  if (failure) throw failure;
+  return longestTask(trace);
+}
+
+/**
+ * The programme grid on a phone started from the day's record: its first drawing after the
+ * tap, the longest task of a sideways fling and of a scroll to the last row at 4x CPU, and
+ * the heap on the now-on-air tab alone and after every day of the grid was shown.
+ */
+async function measureGrid(browser, origin, tab) {
+  const phone = await newPhone(browser);
+  const { page } = phone;
+  try {
+    await page.goto(`${origin}/`);
+    await waitDrawn(page);
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, STREAM_KEY);
+    await page.goto(`${origin}/`);
+    await waitDrawn(page);
+    // The screens' code arrives after the first card: the tap is timed with it in place.
+    await page.waitForLoadState('networkidle');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const heapStreamAlone = await jsHeapUsed(cdp);
+
+    const guideDraw = await tapToCards(page, tab(page, 'Rehber'), 'Rehber', GRID_BLOCKS);
+    await page.waitForTimeout(300);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    let flung = 0;
+    const flingTask = await longestTaskDuring(browser, page, async () => {
+      flung = await page.evaluate(flingSideways, [SIX_HOURS, FLING_MS]);
+    });
+    const rowsTask = await longestTaskDuring(browser, page, () =>
+      page.evaluate(flingToLastRow, FLING_MS),
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (Math.abs(flung - SIX_HOURS) > 2) throw new Error(`the fling moved ${flung}, not 6 hours`);
+    const firstRow = catalogue[0].name;
+    const lastRow = catalogue.at(-1).name;
+    await page.getByRole('group', { name: lastRow, exact: true }).waitFor({ timeout: 10_000 });
+
+    const days = dayTabs(page);
+    const dayCount = await days.count();
+    for (let day = 0; day < dayCount; day += 1) {
+      await days.nth(day).click();
+      // Its rows drawn: the first one holds its logo's button and at least one block.
+      await page
+        .getByRole('group', { name: firstRow, exact: true })
+        .getByRole('button')
+        .nth(1)
+        .waitFor();
+      await page.waitForTimeout(200);
+    }
+    const heapAfterDays = await jsHeapUsed(cdp);
+    return {
+      errors: phone.errors,
+      guideDraw,
+      flingTask,
+      rowsTask,
+      heapStreamAlone,
+      heapAfterDays,
+      dayCount,
+    };
+  } finally {
+    await phone.context.close();
+  }
 }
 
 /** Raw and gzip bytes of the export's JavaScript files (paths relative to distDir). */
@@ -162,10 +251,16 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
     channelDraw: [],
     heapAfterStart: [],
     heapAfterVisit: [],
+    guideDraw: [],
+    guideFlingTask: [],
+    guideRowsTask: [],
+    heapStreamAlone: [],
+    heapGuideDays: [],
     httpFloor: [],
     httpCachedStart: [],
     httpCachedStartAgain: [],
   };
+  let guideDays = 0;
   const startParts = [];
   const pagePaths = catalogue.map((row) => `${GUIDE_PATH}${row.page}`);
   const firstScreenScripts = new Set();
@@ -216,6 +311,15 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
       errors.push(...phone.errors);
       await phone.context.close();
 
+      const grid = await measureGrid(browser, preview.origin, tab);
+      samples.guideDraw.push(grid.guideDraw);
+      samples.guideFlingTask.push(grid.flingTask);
+      samples.guideRowsTask.push(grid.rowsTask);
+      samples.heapStreamAlone.push(grid.heapStreamAlone);
+      samples.heapGuideDays.push(grid.heapAfterDays);
+      guideDays = grid.dayCount;
+      errors.push(...grid.errors);
+
       // A start from the record in a phone of its own, traced, for where its time goes.
       const traced = await newPhone(browser);
       await traced.page.goto(`${preview.origin}/`);
@@ -261,6 +365,11 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
     seriesOpenVsStreamDraw: ratio(m.seriesOpen, m.streamDraw),
     channelDrawVsStreamDraw: ratio(m.channelDraw, m.streamDraw),
     heapAfterVisitVsStart: ratio(m.heapAfterVisit, m.heapAfterStart),
+    guideDrawVsStreamDraw: ratio(m.guideDraw, m.streamDraw),
+    guideDrawVsSeriesOpen: ratio(m.guideDraw, m.seriesOpen),
+    heapGuideDaysVsStreamAlone: ratio(m.heapGuideDays, m.heapStreamAlone),
+    guideDays,
+    cpuSlowdown: CPU_SLOWDOWN,
     jsGzipVsRaw: ratio(size.gzip, size.raw),
     firstScreenJsVsAll: ratio(firstScreen.gzip, size.gzip),
     cachedStartParts: medianParts(startParts),
@@ -275,6 +384,11 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
       streamDraw: Math.round(m.streamDraw),
       seriesOpen: Math.round(m.seriesOpen),
       channelDraw: Math.round(m.channelDraw),
+      guideDraw: Math.round(m.guideDraw),
+      guideFlingTask: Number(m.guideFlingTask.toFixed(1)),
+      guideRowsTask: Number(m.guideRowsTask.toFixed(1)),
+      longestFlingTask: Number(Math.max(...samples.guideFlingTask).toFixed(1)),
+      longestRowsTask: Number(Math.max(...samples.guideRowsTask).toFixed(1)),
     },
     bytes: {
       jsRaw: size.raw,
@@ -283,6 +397,8 @@ export async function runBrowserBench({ runs = 5, distDir = defaultDistDir, log 
       firstScreenJsGzip: firstScreen.gzip,
       heapAfterStart: Math.round(m.heapAfterStart),
       heapAfterVisit: Math.round(m.heapAfterVisit),
+      heapStreamAlone: Math.round(m.heapStreamAlone),
+      heapGuideDays: Math.round(m.heapGuideDays),
     },
   };
 }

@@ -4,21 +4,24 @@
 /**
  * Runs before the app. On every frame it looks whether the awaited screen (by its header
  * title) is on display with at least one programme card drawn, and notes the first such
- * frame in `drawnAt`. `expect(title)` sets the next screen to wait for; `tapAt` is the
- * last pointer-down; `loadedAt` the first frame after the load event; `lineAt` the first frame
- * that shows the floor page's one line.
+ * frame in `drawnAt`. `expect(title, cards)` sets the next screen to wait for, and the
+ * selector its cards must match when other screens' cards may still show (the grid's blocks
+ * lie in rows); `tapAt` is the last pointer-down; `loadedAt` the first frame after the load
+ * event; `lineAt` the first frame that shows the floor page's one line.
  */
 export function installFrameProbe() {
   // A programme card is a button that shows a time line; the web build names it by its texts.
   const cardTimes = /\d{2}:\d{2} - \d{2}:\d{2}/;
   const bench = {
     title: 'Kavrena',
+    cards: '[role="button"]',
     drawnAt: undefined,
     tapAt: undefined,
     loadedAt: undefined,
     lineAt: undefined,
-    expect(title) {
+    expect(title, cards = '[role="button"]') {
       bench.title = title;
+      bench.cards = cards;
       bench.drawnAt = undefined;
     },
   };
@@ -29,7 +32,7 @@ export function installFrameProbe() {
       (node) => node.textContent === bench.title && shown(node),
     );
     if (!heading) return false;
-    for (const node of document.querySelectorAll('[role="button"]')) {
+    for (const node of document.querySelectorAll(bench.cards)) {
       if (cardTimes.test(node.textContent ?? '') && shown(node)) return true;
     }
     return false;

@@ -1,6 +1,7 @@
 // The first letters of a search on the now-on-air screen, at a 4× CPU slow-down: the longest
 // main-thread task (PerformanceObserver "longtask") from the first key until the found
 // broadcasts are drawn and the page is quiet again. Run alone: node bench/searchTasks.bench.mjs
+// (SEARCH_BASELINE_DIST=<an earlier export's dir> measures it in turns with this build).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,6 +18,7 @@ import { median } from './median.mjs';
 export const SEARCH_CPU_SLOWDOWN = 4;
 const QUERY = 'bah';
 const QUIET_MS = 1500;
+export const SEARCH_MARK = 'search-start';
 
 function installLongTaskProbe() {
   const tasks = [];
@@ -26,8 +28,20 @@ function installLongTaskProbe() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** One search on a cached start: the long tasks after its first key, in ms. */
-async function searchTasks(browser, origin) {
+// What a trace of the search records: the main thread's tasks and a sampled JavaScript profile.
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+];
+
+/**
+ * One search on a cached start: the long tasks after its first key, in ms. With `tracePath`,
+ * a Chromium trace of the throttled search is written there as well.
+ */
+export async function searchTasks(browser, origin, { tracePath } = {}) {
   const context = await browser.newContext(phoneContextOptions());
   await context.route('**/*', (route) =>
     isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
@@ -51,7 +65,11 @@ async function searchTasks(browser, origin) {
     await page.waitForTimeout(QUIET_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SEARCH_CPU_SLOWDOWN });
-    const from = await page.evaluate(() => performance.now());
+    if (tracePath) {
+      await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
+    }
+    // The mark tells a trace where the search begins.
+    const from = await page.evaluate((mark) => performance.mark(mark).startTime, SEARCH_MARK);
     await field.click();
     await page.keyboard.type(QUERY, { delay: 120 });
     await page
@@ -59,6 +77,7 @@ async function searchTasks(browser, origin) {
       .first()
       .waitFor({ timeout: 60_000 });
     await page.waitForTimeout(QUIET_MS * SEARCH_CPU_SLOWDOWN);
+    if (tracePath) await browser.stopTracing();
     const tasks = await page.evaluate(
       (since) => window.__longTasks.filter((task) => task.at >= since).map((task) => task.ms),
       from,
@@ -72,42 +91,62 @@ async function searchTasks(browser, origin) {
   }
 }
 
-/** The longest task and the count over 50 ms, as medians over `runs` searches (at least 3). */
-export async function runSearchTaskBench({
-  runs = 3,
-  distDir = defaultDistDir,
-  log = () => {},
-} = {}) {
-  runs = Math.max(3, runs);
-  await buildPreview({ distDir });
-  const preview = await startPreview({ port: 0, distDir });
-  const browser = await launchChromium();
-  const longest = [];
-  const over50 = [];
-  try {
-    for (let run = 0; run < runs; run += 1) {
-      log(`run ${run + 1}/${runs}`);
-      const tasks = await searchTasks(browser, preview.origin);
-      log(`tasks: ${tasks.map(Math.round).join(', ')}`);
-      longest.push(Math.max(0, ...tasks));
-      over50.push(tasks.filter((ms) => ms > 50).length);
-    }
-  } finally {
-    await browser.close();
-    await preview.close();
-  }
+function figuresOf(longest, over50) {
   return {
-    runs,
-    cpuSlowdown: SEARCH_CPU_SLOWDOWN,
     longestTaskMs: Math.round(median(longest)),
     tasksOver50Ms: median(over50),
     samples: { longest: longest.map(Math.round), over50 },
   };
 }
 
+/**
+ * The longest task and the count over 50 ms, as medians over `runs` searches (at least 3).
+ * With `baselineDistDir` (an export of an earlier version), its searches take turns with
+ * this build's in the same browser, and both figures are given.
+ */
+export async function runSearchTaskBench({
+  runs = 3,
+  distDir = defaultDistDir,
+  baselineDistDir,
+  log = () => {},
+} = {}) {
+  runs = Math.max(3, runs);
+  await buildPreview({ distDir });
+  const builds = [{ name: 'current', distDir }];
+  if (baselineDistDir) builds.unshift({ name: 'baseline', distDir: baselineDistDir });
+  for (const build of builds) {
+    build.preview = await startPreview({ port: 0, distDir: build.distDir });
+    build.longest = [];
+    build.over50 = [];
+  }
+  const browser = await launchChromium();
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      for (const build of builds) {
+        log(`run ${run + 1}/${runs} ${build.name}`);
+        const tasks = await searchTasks(browser, build.preview.origin);
+        log(`tasks: ${tasks.map(Math.round).join(', ')}`);
+        build.longest.push(Math.max(0, ...tasks));
+        build.over50.push(tasks.filter((ms) => ms > 50).length);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const build of builds) await build.preview.close();
+  }
+  const current = builds.at(-1);
+  return {
+    runs,
+    cpuSlowdown: SEARCH_CPU_SLOWDOWN,
+    ...figuresOf(current.longest, current.over50),
+    ...(baselineDistDir ? { baseline: figuresOf(builds[0].longest, builds[0].over50) } : {}),
+  };
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   runSearchTaskBench({
     runs: Number(process.env.BENCH_RUNS ?? 3),
+    baselineDistDir: process.env.SEARCH_BASELINE_DIST,
     log: (text) => console.error(text),
   }).then(
     (figures) => console.log(JSON.stringify(figures)),

@@ -159,7 +159,7 @@ describe('the page’s first paint', () => {
         await full.page.locator('#root').getByText(FIRST_PERCENT, { exact: true }).waitFor();
         const fromApp = await drawnPlaces(full.page, { fromPage: false });
         assert.deepEqual(fromPage, fromApp);
-        assert.equal(fromApp.icons.length, 6, 'two header buttons and four tabs');
+        assert.equal(fromApp.icons.length, 7, 'two header buttons and five tabs');
         bare.assertHealthy();
         full.assertHealthy();
       } finally {

@@ -102,17 +102,39 @@ export function writeTime(text: string): string {
 }
 
 const DAY_LABEL = /^\d{4}-\d{2}-\d{2}$/;
+// The names Intl's tr-TR writes. A day label is written from them: the first Turkish date
+// formatter a page makes loads the locale's data, a long task on a slow phone.
+const MONTHS = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+];
+const WEEKDAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
 
 /** The Turkish long date of a day label, e.g. "05 Mart Salı". */
 export function writeDate(label: string): string {
+  // A bare day is parsed as midnight UTC; read in UTC it names its own day in every zone,
+  // where local time would give the day before west of UTC.
+  if (DAY_LABEL.test(label)) {
+    const date = new Date(label);
+    if (Number.isNaN(date.getTime())) return String(date);
+    const day = twoDigits(date.getUTCDate());
+    return `${day} ${MONTHS[date.getUTCMonth()]} ${WEEKDAYS[date.getUTCDay()]}`;
+  }
   try {
     return new Intl.DateTimeFormat('tr-TR', {
       weekday: 'long',
       day: '2-digit',
       month: 'long',
-      // A bare day is parsed as midnight UTC; read in UTC it names its own day in every zone,
-      // where local time would give the day before west of UTC.
-      timeZone: DAY_LABEL.test(label) ? 'UTC' : undefined,
     }).format(new Date(label));
   } catch {
     // Formatting an invalid date throws; show what the date itself prints.

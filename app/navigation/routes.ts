@@ -19,6 +19,8 @@ export type RootStackParamList = {
   Channel: ChannelParams;
   Series: undefined;
   Movies: undefined;
+  /** The programme grid: every channel against the clock. */
+  Guide: undefined;
   /** The reminders set, opened from the info sheet. */
   Reminders: undefined;
 };

@@ -19,6 +19,7 @@ import {
   Channel,
   ChannelOrderResetDialog,
   Channels,
+  Guide,
   Modal,
   Movies,
   OnTimeRemindersDialog,
@@ -136,6 +137,7 @@ export default function Start() {
                     <Stack.Screen name="Channel" component={Channel} />
                     <Stack.Screen name="Series" component={Series} />
                     <Stack.Screen name="Movies" component={Movies} />
+                    <Stack.Screen name="Guide" component={Guide} />
                     <Stack.Screen name="Reminders" component={Reminders} />
                   </Stack.Navigator>
                   <Notice />

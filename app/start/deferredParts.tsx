@@ -4,6 +4,7 @@ export {
   Channel,
   ChannelOrderResetDialog,
   Channels,
+  Guide,
   Modal,
   Movies,
   OnTimeRemindersDialog,

@@ -26,6 +26,7 @@ const blankScreen = <BlankScreen />;
 
 export const Channel = later.part((m) => m.Channel, blankScreen);
 export const Channels = later.part((m) => m.Channels, blankScreen);
+export const Guide = later.part((m) => m.Guide, blankScreen);
 export const Movies = later.part((m) => m.Movies, blankScreen);
 export const Reminders = later.part((m) => m.Reminders, blankScreen);
 export const Series = later.part((m) => m.Series, blankScreen);

@@ -7,6 +7,7 @@ export { Modal } from '../components/Modal';
 export { OnTimeRemindersDialog } from '../components/OnTimeRemindersDialog';
 export { Channel } from '../screens/Channel';
 export { Channels } from '../screens/Channels';
+export { Guide } from '../screens/Guide';
 export { Movies } from '../screens/Movies';
 export { Reminders } from '../screens/Reminders';
 export { Series } from '../screens/Series';

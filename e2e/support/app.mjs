@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { channelNames } from './catalogue.mjs';
 
-export const TAB_NAMES = ['Yayın Akışı', 'Kanallar', 'Diziler', 'Filmler'];
+export const TAB_NAMES = ['Yayın Akışı', 'Kanallar', 'Diziler', 'Filmler', 'Rehber'];
 
 // A programme card shows, top to bottom, "[YAYINDA] <title> [<badge>] HH:MM - HH:MM, <genre>
 // [<season or time left>] …" beside its channel's logo. The browser names it from those texts.

@@ -136,7 +136,7 @@ function firstPaintStyle(inputs) {
     '.fp-screen': 'flex:1',
     '.fp-tabbar': `background:var(--color-gray);border-top:1px solid var(--color-grayBorder);box-shadow:var(--raised-shadow);padding-bottom:env(safe-area-inset-bottom,0px)`,
     '.fp-tabs': 'flex-direction:row;justify-content:center',
-    '.fp-tab': `width:${inputs.tabWidth}px;align-items:center;padding:${space / 3}px 0;color:var(--color-text-secondary)`,
+    '.fp-tab': `width:${inputs.tabWidth}px;flex-shrink:1;min-width:0;align-items:center;padding:${space / 3}px 0;color:var(--color-text-secondary)`,
     '.fp-label': `margin-top:4px;font-size:12px;font-family:${fonts.medium}`,
     '.fp-active': 'color:var(--color-blue)',
     '.fp-active .fp-label': `font-family:${fonts.semiBold}`,

@@ -8,6 +8,7 @@ export const iconSet: Readonly<Record<string, PhosphorIcon>> = {
   ArrowLeft: require('phosphor-react-native/src/icons/ArrowLeft').ArrowLeft,
   ArrowUp: require('phosphor-react-native/src/icons/ArrowUp').ArrowUp,
   Bell: require('phosphor-react-native/src/icons/Bell').Bell,
+  CalendarDots: require('phosphor-react-native/src/icons/CalendarDots').CalendarDots,
   CaretRight: require('phosphor-react-native/src/icons/CaretRight').CaretRight,
   Files: require('phosphor-react-native/src/icons/Files').Files,
   FilmSlate: require('phosphor-react-native/src/icons/FilmSlate').FilmSlate,

@@ -51,6 +51,8 @@ export const TabItem = memo(function TabItem({
 const useStyles = themedStyles(({ color }) => ({
   tab: {
     width: TAB_WIDTH,
+    flexShrink: 1,
+    minWidth: 0,
   },
   content: {
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import type { RouteName } from '../../navigation/routes';
 
-/** Every tab's width; the four stand as a group in the middle of the bar. */
+/** Every tab's width; they stand as a group in the middle of the bar, narrower on a narrow screen. */
 export const TAB_WIDTH = 78;
 
 export type TabEntry = { text: string; navigateName: RouteName; iconName: string };
@@ -11,4 +11,5 @@ export const tabs: readonly TabEntry[] = [
   { text: 'Kanallar', navigateName: 'Channels', iconName: 'ListMagnifyingGlass' },
   { text: 'Diziler', navigateName: 'Series', iconName: 'FilmSlate' },
   { text: 'Filmler', navigateName: 'Movies', iconName: 'Popcorn' },
+  { text: 'Rehber', navigateName: 'Guide', iconName: 'CalendarDots' },
 ];

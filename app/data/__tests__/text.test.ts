@@ -164,6 +164,21 @@ describe('writeDate', () => {
     expect(writeDate(label)).toBe(ownDay);
   });
 
+  test('every day of a leap year and the next is written as Intl writes it in Turkish', () => {
+    const intl = new Intl.DateTimeFormat('tr-TR', {
+      weekday: 'long',
+      day: '2-digit',
+      month: 'long',
+      timeZone: 'UTC',
+    });
+    const DAY = 24 * 60 * 60 * 1000;
+    const from = Date.UTC(2024, 0, 1);
+    for (let time = from; time < Date.UTC(2026, 0, 1); time += DAY) {
+      const label = new Date(time).toISOString().slice(0, 10);
+      expect([label, writeDate(label)]).toEqual([label, intl.format(time)]);
+    }
+  });
+
   test.each(['', 'yarın', '2024-13-45'])('an unreadable label %p gives "Invalid Date"', (label) => {
     expect(writeDate(label)).toBe('Invalid Date');
   });

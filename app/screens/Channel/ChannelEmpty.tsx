@@ -5,6 +5,9 @@ import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 import { useTheme } from '../../theme/useTheme';
 
+export const NO_SCHEDULE_TEXT = 'Kanal için yayın akışı bulunamadı.';
+export const NO_SCHEDULE_HINT = 'Lütfen daha sonra tekrar deneyin.';
+
 /** Shown in place of the list when the channel has no day with programmes. */
 export function ChannelEmpty() {
   const { color } = useTheme();
@@ -12,8 +15,8 @@ export function ChannelEmpty() {
   return (
     <View style={styles.panel}>
       <Icon name="Television" size={48} color={color.text.secondary} />
-      <Text style={styles.title}>Kanal için yayın akışı bulunamadı.</Text>
-      <Text style={styles.hint}>Lütfen daha sonra tekrar deneyin.</Text>
+      <Text style={styles.title}>{NO_SCHEDULE_TEXT}</Text>
+      <Text style={styles.hint}>{NO_SCHEDULE_HINT}</Text>
     </View>
   );
 }

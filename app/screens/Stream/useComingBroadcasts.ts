@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 
 import type { ChannelEntry } from '../../data/catalogue';
 import {
@@ -40,11 +40,14 @@ export function useComingBroadcasts(
     const slice = () => {
       const index = builder.step(SLICE_MS);
       if (index === null) timer = setTimeout(slice, 0);
-      else setBuilt({ data, catalogue, index });
+      // The rows it brings are drawn as a transition: in slices, between which keys go on.
+      else startTransition(() => setBuilt({ data, catalogue, index }));
     };
     timer = setTimeout(slice, 0);
     return () => clearTimeout(timer);
   }, [searching, current, data, catalogue]);
 
-  return comingBroadcasts(searching && current ? built.index : NO_INDEX, query, now);
+  const index = searching && current ? built.index : NO_INDEX;
+  // The same result while the query and clock stay, so a drawing for another reason skips rows.
+  return useMemo(() => comingBroadcasts(index, query, now), [index, query, now]);
 }

@@ -156,3 +156,29 @@ describe('dark palette', () => {
     expect(contrastRatio(lightPalette.text.primary, palette.plate.background)).toBeGreaterThan(AA);
   });
 });
+
+// The programme grid draws the same roles in both schemes.
+describe('the programme grid', () => {
+  const gridPairs = ({
+    white,
+    gray,
+    text,
+    progressBar,
+  }: Palette): [string, string, string, number][] => [
+    ['a programme ahead: its name on its block', text.primary, gray, AA],
+    ['a programme ahead: its start on its block', text.secondary, gray, AA],
+    ['a programme over, dimmed on the screen’s ground', text.secondary, white, AA],
+    ['the programme on air on its live fill', text.onFill, progressBar[0], AA],
+    ['the hour marks and an empty row’s text', text.secondary, white, AA],
+    ['the present line between blocks', text.primary, white, NON_TEXT],
+    ['the present line over a block ahead', text.primary, gray, NON_TEXT],
+    ['the present line over the block on air', text.primary, progressBar[0], NON_TEXT],
+  ];
+  test.each(
+    Object.entries(palettes).flatMap(([scheme, palette]) =>
+      gridPairs(palette).map(([what, fg, bg, least]) => [scheme, what, fg, bg, least] as const),
+    ),
+  )('%s scheme: %s reads (%s on %s, at least %d:1)', (_, __, fg, bg, least) => {
+    expect(contrastRatio(fg, bg)).toBeGreaterThan(least);
+  });
+});

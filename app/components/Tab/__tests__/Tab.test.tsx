@@ -8,12 +8,12 @@ import { Tab } from '..';
 
 jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn() }));
 
-const tabTexts = ['Yayın Akışı', 'Kanallar', 'Diziler', 'Filmler'];
+const tabTexts = ['Yayın Akışı', 'Kanallar', 'Diziler', 'Filmler', 'Rehber'];
 
 beforeEach(() => jest.mocked(navigate).mockClear());
 
 describe('Tab', () => {
-  test('shows the four tabs, left to right', () => {
+  test('shows the five tabs, left to right', () => {
     render(<Tab currentRootName="Stream" />);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(tabTexts);
   });
@@ -26,6 +26,7 @@ describe('Tab', () => {
       ['Channels', 'Kanallar'],
       ['Series', 'Diziler'],
       ['Movies', 'Filmler'],
+      ['Guide', 'Rehber'],
     ])('on %s only the %p tab is selected, its label blue', (route, activeText) => {
       render(<Tab currentRootName={route} />);
       for (const text of tabTexts) {
@@ -64,6 +65,7 @@ describe('Tab', () => {
     ['Kanallar', 'Channels'],
     ['Diziler', 'Series'],
     ['Filmler', 'Movies'],
+    ['Rehber', 'Guide'],
   ])('a press on %p navigates to %s without parameters', (text, route) => {
     render(<Tab currentRootName="Channel" />);
     fireEvent.press(screen.getByRole('tab', { name: text }));

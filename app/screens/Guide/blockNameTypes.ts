@@ -1,0 +1,1 @@
+export type BlockNameProps = { label: string };
