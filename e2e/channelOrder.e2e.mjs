@@ -37,6 +37,14 @@ async function gridIs(page, expected) {
   });
 }
 
+/** The programme grid's rows drawn, in order: groups named exactly like a channel. */
+async function guideRows(page) {
+  const names = await page
+    .getByRole('group')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  return names.filter((name) => channelNames.includes(name));
+}
+
 /** The rows of the edit list, in order, by the channel each names. */
 const editRows = (page) =>
   page
@@ -77,7 +85,7 @@ const seeded = (values) => ({
 });
 
 describe('hidden channels and the chosen order', () => {
-  test('three hidden and one moved to the top: grid, now on air and series follow, after a reload too; then the reset', async () => {
+  test('three hidden and one moved to the top: grid, now on air, series and the programme grid follow, after a reload too; then the reset', async () => {
     const phone = await loadedPhone(app, openPhone);
     const { page } = phone;
     try {
@@ -138,6 +146,12 @@ describe('hidden channels and the chosen order', () => {
           series.filter((name) => hidden.includes(name)),
           [],
           `${when}: hidden channels in the series list`,
+        );
+        await tab(page, 'Rehber').click();
+        await heading(page, 'Rehber').waitFor();
+        await waitUntil(
+          async () => JSON.stringify(await guideRows(page)) === JSON.stringify(expectedGrid),
+          { message: `${when}: the programme grid's rows are ${await guideRows(page)}` },
         );
       };
       await check('at once');

@@ -10,6 +10,7 @@ import {
   withSkippedAiring,
   writeSkippedAirings,
 } from '../data/followedReminders';
+import { orderedChannels } from '../data/channelOrder';
 import { followedShowOf, readFollowedShows, type FollowedShow } from '../data/followedShows';
 import {
   canRemind,
@@ -37,6 +38,7 @@ import type {
   ReminderNotification,
 } from '../platform/reminderNotificationTypes';
 import { useAppStore } from './appStore';
+import { useChannelOrderStore } from './channelOrderStore';
 import { useNoticeStore } from './noticeStore';
 import { restoreReminderLead, saveReminderLead, useReminderLeadStore } from './reminderLeadStore';
 import { STORAGE_KEYS, Storage } from './storage';
@@ -166,8 +168,9 @@ async function readDelivery(): Promise<boolean> {
   return !was && onTime;
 }
 
-/** Airings at the same time go in the order of every list. */
-const CHANNEL_ORDER = channelCatalogue.map((entry) => entry.name);
+/** Airings at the same time go in the order of every list: the chosen one, hidden channels too. */
+const channelOrder = () =>
+  orderedChannels(channelCatalogue, useChannelOrderStore.getState().order).map((c) => c.name);
 
 const currentLeadMs = () => leadMs(useReminderLeadStore.getState().lead);
 
@@ -212,7 +215,7 @@ async function setReminder(item: RemindedProgram, clock: () => number): Promise<
     useNoticeStore.getState().showNotice(LIMIT_NOTICE);
     return 'full';
   }
-  const next = withHandSetReminder(latest, reminder, CHANNEL_ORDER);
+  const next = withHandSetReminder(latest, reminder, channelOrder());
   if (!commit(next)) {
     await cancelIds([reminder.notificationId]);
     return 'unavailable';
@@ -605,7 +608,7 @@ export function remindFollowedShows(
       data,
       skipped: readSkipped(),
       leadMs: currentLeadMs(),
-      channelOrder: CHANNEL_ORDER,
+      channelOrder: channelOrder(),
       now,
     });
     useReminderStore.setState({ followLimited: plan.limited });

@@ -14,6 +14,8 @@ import { ChannelEditList } from './ChannelEditList';
 import { Channel } from './ChannelTile';
 import { channelTileWidth } from './tileWidth';
 import { useSearchAnnouncement } from '../searchAnnouncement';
+import { useBackCloses } from '../useBackCloses';
+import { focusControl } from '../../platform/focusControl';
 import { keepsOffsetOnReorder } from '../../platform/scrollAnchoring';
 
 /**
@@ -24,6 +26,7 @@ export function Channels() {
   const [search, setSearch] = useState('');
   const [editing, setEditing] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
+  const editButton = useRef<View>(null);
   const styles = useStyles();
   const channels = filterBySearch(useListedChannels(), search);
   // The window, not the screen: rotation, split screen and unfolding change the columns.
@@ -31,17 +34,30 @@ export function Channels() {
   const tileWidth = channelTileWidth(windowWidth);
   useSearchAnnouncement(editing ? '' : search, channels.length);
   const scrollToTop = () => scrollRef.current?.scrollTo({ y: 0, animated: true });
-  const toggleEditing = () => {
+  const showEditList = (shown: boolean) => {
     scrollRef.current?.scrollTo({ y: 0, animated: false });
-    setEditing(!editing);
+    setEditing(shown);
   };
+  const toggleEditing = () => showEditList(!editing);
+  // Back closes the edit list as "Bitti" does; the focus goes to the header button, where
+  // "Bitti" leaves it, as the row that had it is gone.
+  useBackCloses(editing, () => {
+    showEditList(false);
+    focusControl(editButton.current);
+  });
 
   return (
     <View style={styles.screen}>
       <Header
         text="Televizyon Kanalları"
         onPress={scrollToTop}
-        action={<HeaderTextButton text={editing ? 'Bitti' : 'Düzenle'} onPress={toggleEditing} />}
+        action={
+          <HeaderTextButton
+            ref={editButton}
+            text={editing ? 'Bitti' : 'Düzenle'}
+            onPress={toggleEditing}
+          />
+        }
       />
       <ScrollView
         ref={scrollRef}

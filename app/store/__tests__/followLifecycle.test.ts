@@ -8,6 +8,7 @@ import {
   type StandInAndroid,
 } from '../../platform/__fixtures__/standInAndroid';
 import type * as AppStore from '../appStore';
+import type * as ChannelOrderStore from '../channelOrderStore';
 import type * as FollowStore from '../followStore';
 import type * as NoticeStore from '../noticeStore';
 import type * as ReminderLeadStore from '../reminderLeadStore';
@@ -60,6 +61,7 @@ type App = {
   follow: typeof FollowStore;
   lead: typeof ReminderLeadStore;
   app: typeof AppStore;
+  order: typeof ChannelOrderStore;
   stop: () => void;
 };
 
@@ -88,6 +90,7 @@ async function startApp(now: number, data: ScheduleMap): Promise<App> {
       follow: require('../followStore'),
       lead: require('../reminderLeadStore'),
       app: require('../appStore'),
+      order: require('../channelOrderStore'),
     };
     const { useNoticeStore } = require('../noticeStore') as typeof NoticeStore;
     useNoticeStore.subscribe(({ notice }, before) => {
@@ -96,7 +99,8 @@ async function startApp(now: number, data: ScheduleMap): Promise<App> {
       actions.push(notice.action);
     });
   });
-  const { reminders, follow, lead, app } = started!;
+  const { reminders, follow, lead, app, order } = started!;
+  order.restoreChannelOrder();
   lead.restoreReminderLead();
   follow.restoreFollowedShows();
   const restoring = reminders.restoreReminders(now, { clock: phoneClock });
@@ -206,10 +210,9 @@ describe('following a show, over restarts of the app', () => {
 });
 
 describe('the limit of 64, over every reminder', () => {
-  test('hand-set reminders are never pushed out; a new one takes the place of the farthest followed', async () => {
-    const app = await startApp(NOW, guide(airing(0), airing(1), airing(2)));
-    // 62 set by hand on TRT 1, each a minute after the other, all after the series' airings.
-    for (let i = 0; i < 62; i += 1) {
+  /** Sets `count` reminders by hand on TRT 1, each a minute after the other, days ahead. */
+  async function setByHand(app: App, count: number) {
+    for (let i = 0; i < count; i += 1) {
       const start = NOW + 3 * DAY + i * MINUTE;
       await app.reminders.toggleReminder(
         {
@@ -223,6 +226,32 @@ describe('the limit of 64, over every reminder', () => {
         phoneClock,
       );
     }
+  }
+
+  // Two followed shows at the same time with room for one: the channel listed first keeps it.
+  test.each([
+    { chosen: undefined, kept: 'Kanal D' },
+    { chosen: ['Show TV', 'Kanal D'], kept: 'Show TV' },
+  ])(
+    'at a tie, the channel first in the order kept (chosen: $chosen)',
+    async ({ chosen, kept }) => {
+      if (chosen) mockStored.set(STORAGE_KEYS.channelOrder, JSON.stringify(chosen));
+      const app = await startApp(NOW, guide(airing(0)));
+      await setByHand(app, 63);
+      for (const channel of ['Show TV', 'Kanal D']) {
+        await app.follow.followShow({ channel, name: SERIES }, phoneClock);
+        await settle();
+      }
+      const followed = storedReminders().filter((r) => r.followed === true);
+      expect(followed.map((r) => r.channel)).toEqual([kept]);
+      expect(storedReminders()).toHaveLength(64);
+    },
+  );
+
+  test('hand-set reminders are never pushed out; a new one takes the place of the farthest followed', async () => {
+    const app = await startApp(NOW, guide(airing(0), airing(1), airing(2)));
+    // 62 set by hand, all after the series' airings.
+    await setByHand(app, 62);
     await followFromBell(app, airing(0));
     // The bell's airing and the nearest followed one fit; the third does not.
     expect(storedReminders()).toHaveLength(64);

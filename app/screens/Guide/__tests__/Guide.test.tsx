@@ -88,15 +88,25 @@ afterEach(() => jest.useRealTimers());
 
 describe('the programme grid', () => {
   test.each([
-    { favorites: [], first: ['TRT 1', 'ATV', 'Kanal D'] },
-    { favorites: ['NTV', 'ATV'], first: ['ATV', 'NTV', 'TRT 1'] },
-  ])('every channel a row, favourites $favorites first', ({ favorites, first }) => {
-    act(() => useFavoriteStore.setState({ favorites: new Set(favorites) }));
-    render(<Guide />);
-    const names = rowNames();
-    expect(names).toHaveLength(channelCatalogue.length);
-    expect(names.slice(0, 3)).toEqual(first);
-  });
+    { favorites: [], order: [], first: ['TRT 1', 'ATV', 'Kanal D'] },
+    { favorites: ['NTV', 'ATV'], order: [], first: ['ATV', 'NTV', 'TRT 1'] },
+    // Favourites still lead, in the chosen order among themselves.
+    {
+      favorites: ['NTV', 'ATV'],
+      order: ['Star TV', 'NTV', 'Kanal D', 'ATV'],
+      first: ['NTV', 'ATV', 'Star TV', 'Kanal D', 'TRT 1'],
+    },
+  ])(
+    'every channel a row, favourites $favorites first, order chosen: $order',
+    ({ favorites, order, first }) => {
+      act(() => useFavoriteStore.setState({ favorites: new Set(favorites) }));
+      act(() => useChannelOrderStore.setState({ order }));
+      render(<Guide />);
+      const names = rowNames();
+      expect(names).toHaveLength(channelCatalogue.length);
+      expect(names.slice(0, first.length)).toEqual(first);
+    },
+  );
 
   test('the rows follow now on air: a hidden channel has none', () => {
     act(() => useChannelOrderStore.setState({ hidden: new Set(['ATV']) }));
