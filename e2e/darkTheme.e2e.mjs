@@ -4,6 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { PNG } from 'pngjs';
+
 import {
   dayTabs,
   fold,
@@ -56,6 +58,32 @@ const listScroll = (page) =>
       }
       return list.scrollTop;
     });
+
+// teve2's logo ink, and the tint it is drawn in on the dark scheme's dimmer plate (the least
+// darkening that keeps 3:1 there; app/theme/logoTint.ts).
+const TEVE2 = { ink: [0x00, 0x96, 0xd6], tint: [0x00, 0x8b, 0xc7] };
+const PLATE = { light: 'rgb(241, 245, 249)', dark: 'rgb(223, 229, 236)' };
+
+/** How many drawn pixels of a channel tile's logo plate are each colour, within 2 a channel. */
+async function plateInks(page, channel, scheme, colours) {
+  const tile = page.getByRole('button', { name: channel, exact: true });
+  const box = await tile.evaluate((node, plate) => {
+    const found = [node, ...node.querySelectorAll('*')].find(
+      (el) => getComputedStyle(el).backgroundColor === plate,
+    );
+    const r = found?.getBoundingClientRect();
+    return r && { x: r.x, y: r.y, width: r.width, height: r.height };
+  }, PLATE[scheme]);
+  assert.ok(box, `${channel}: no logo plate drawn in the ${scheme} plate colour`);
+  const { data } = PNG.sync.read(await page.screenshot({ clip: box }));
+  return colours.map((colour) => {
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (colour.every((c, k) => Math.abs(data[i + k] - c) <= 2)) count += 1;
+    }
+    return count;
+  });
+}
 
 const titles = async (page) => (await settledCards(page)).map((card) => card.title);
 
@@ -143,6 +171,34 @@ describe('dark theme', () => {
         message: 'the open info sheet was not drawn in the dark scheme',
       });
       assert.ok(await sheet.isVisible());
+      phone.assertHealthy();
+    } finally {
+      await phone.close();
+    }
+  });
+
+  test('a logo that would lose contrast on the dimmer dark plate is drawn in its darker tint', async () => {
+    const phone = await loadedPhone(app, openPhone);
+    const { page } = phone;
+    try {
+      await tab(page, 'Kanallar').click();
+      await page.getByRole('heading', { name: 'Televizyon Kanalları', exact: true }).waitFor();
+      const tile = page.getByRole('button', { name: 'teve2', exact: true });
+      await tile.scrollIntoViewIfNeeded();
+      const [lightInk, lightTint] = await plateInks(page, 'teve2', 'light', [
+        TEVE2.ink,
+        TEVE2.tint,
+      ]);
+      assert.ok(lightInk > 50 && lightTint === 0, `light: ${lightInk} ink, ${lightTint} tint`);
+      await switchScheme(page, 'dark');
+      await tile.scrollIntoViewIfNeeded();
+      await waitUntil(
+        async () => {
+          const [ink, tint] = await plateInks(page, 'teve2', 'dark', [TEVE2.ink, TEVE2.tint]);
+          return ink === 0 && tint > 50;
+        },
+        { message: 'teve2 was not drawn in its tint on the dark plate' },
+      );
       phone.assertHealthy();
     } finally {
       await phone.close();

@@ -47,7 +47,10 @@ export type Palette = {
   channelSeparator: string;
   /** The rows of the info sheet. */
   listItem: string;
-  /** The plate a channel logo is drawn on, light in both schemes: the logos are dark ink. */
+  /**
+   * The plate a channel logo is drawn on, light in both schemes: the logos are dark ink. Dimmer
+   * in the dark, where white glares; logos that would lose contrast there take a darker tint.
+   */
   plate: {
     background: string;
     /** An icon laid over the plate (the tile's star), and its active form. */
@@ -121,7 +124,7 @@ export const darkPalette: Palette = {
   modalSeparator: '#334155',
   channelSeparator: '#9ea5d0',
   listItem: '#c9c1f2',
-  plate: lightPalette.plate,
+  plate: { ...lightPalette.plate, background: '#dfe5ec' },
   backdrop: 'rgba(0, 0, 0, 0.84)',
 };
 

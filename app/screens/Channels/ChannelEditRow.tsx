@@ -8,6 +8,7 @@ import { focusControl } from '../../platform/focusControl';
 import { moveChannel, setChannelShown } from '../../store/channelOrderStore';
 import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
+import { useLogoTint } from '../../theme/useLogoTint';
 import { useTheme } from '../../theme/useTheme';
 import { buttonAfterMove } from './focusAfterMove';
 
@@ -44,6 +45,7 @@ export const ChannelEditRow = memo(function ChannelEditRow({
 }: ChannelEditRowProps) {
   const { color } = useTheme();
   const styles = useStyles();
+  const tint = useLogoTint(name);
   const upButton = useRef<View>(null);
   const downButton = useRef<View>(null);
 
@@ -72,7 +74,7 @@ export const ChannelEditRow = memo(function ChannelEditRow({
   return (
     <View role="listitem" style={styles.row}>
       <View style={styles.plate}>
-        <Image source={logo} resizeMode="contain" style={styles.logo} />
+        <Image source={logo} resizeMode="contain" tintColor={tint} style={styles.logo} />
       </View>
       <Text style={[styles.name, !shown && styles.hiddenName]}>{name}</Text>
       <View style={styles.show}>
@@ -129,7 +131,7 @@ const useStyles = themedStyles(({ color, raisedShadow }) => ({
     borderBottomWidth: 1,
     borderBottomColor: color.modalSeparator,
   },
-  // The logos' ink is dark: a light plate in both schemes.
+  // The logos' ink is dark: a light plate in both schemes, each logo tinted as it needs.
   plate: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,6 +7,7 @@ import type { ChannelRef } from '../../data/programItem';
 import { navigate } from '../../navigation/navigate';
 import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
+import { useLogoTint } from '../../theme/useLogoTint';
 
 const LOGO_HEIGHT = 48;
 
@@ -21,6 +22,7 @@ type ChannelTileProps = ChannelRef & {
  */
 export const Channel = memo(function Channel({ name, live, logo, width }: ChannelTileProps) {
   const styles = useStyles();
+  const tint = useLogoTint(name);
   return (
     <View style={{ width }}>
       <PressableScale
@@ -31,7 +33,7 @@ export const Channel = memo(function Channel({ name, live, logo, width }: Channe
         containerStyle={{ width }}
       >
         <View style={styles.logoBox}>
-          <Image source={logo} resizeMode="contain" style={styles.logo} />
+          <Image source={logo} resizeMode="contain" tintColor={tint} style={styles.logo} />
         </View>
         <Text style={styles.name}>{name}</Text>
       </PressableScale>
@@ -45,7 +47,7 @@ const useStyles = themedStyles(({ color, raisedShadow }) => ({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: themes.space / 2,
-    // The logos' ink is dark: a light plate in both schemes.
+    // The logos' ink is dark: a light plate in both schemes, each logo tinted as it needs.
     backgroundColor: color.plate.background,
     borderWidth: 1,
     borderColor: color.grayBorder,

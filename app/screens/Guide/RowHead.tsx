@@ -5,6 +5,7 @@ import type { ChannelEntry } from '../../data/catalogue';
 import { navigate } from '../../navigation/navigate';
 import { themedStyles } from '../../theme/themedStyles';
 import { fonts } from '../../theme/themes';
+import { useLogoTint } from '../../theme/useLogoTint';
 import { NO_SCHEDULE_TEXT } from '../Channel/ChannelEmpty';
 import { CHANNEL_COLUMN, ROW_HEIGHT } from './gridLayout';
 
@@ -25,6 +26,7 @@ type RowHeadProps = {
 export const RowHead = memo(function RowHead({ channel, empty, scrollX, viewWidth }: RowHeadProps) {
   const styles = useStyles();
   const { name, live, logo } = channel;
+  const tint = useLogoTint(name);
   return (
     <Animated.View
       style={[
@@ -40,7 +42,7 @@ export const RowHead = memo(function RowHead({ channel, empty, scrollX, viewWidt
         style={styles.column}
       >
         <View style={styles.plate}>
-          <Image source={logo} resizeMode="contain" style={styles.logo} />
+          <Image source={logo} resizeMode="contain" tintColor={tint} style={styles.logo} />
         </View>
       </Pressable>
       {empty ? (
@@ -70,7 +72,7 @@ const useStyles = themedStyles(({ color }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The logos' ink is dark: a light plate in both schemes.
+  // The logos' ink is dark: a light plate in both schemes, each logo tinted as it needs.
   plate: {
     width: CHANNEL_COLUMN - 16,
     height: ROW_HEIGHT - 20,

@@ -3,7 +3,10 @@ import path from 'node:path';
 
 import { PNG } from 'pngjs';
 
+import { channelCatalogue } from '../../data/catalogue';
+import { logoInks } from '../../data/logoInks';
 import { contrastRatio } from '../contrast';
+import { logoTint } from '../logoTint';
 import { lightPalette, palettes } from '../palette';
 
 // A graphical object's least contrast.
@@ -29,23 +32,40 @@ function inkOf(file: string): string {
   return `#${hex(r)}${hex(g)}${hex(b)}`;
 }
 
-const logos = readdirSync(LOGOS)
-  .filter((file) => file.endsWith('.png'))
-  .map((file) => ({ file, ink: inkOf(file) }));
+// Each channel's logo file, as the catalogue names it beside the channel (Jest makes every
+// required picture the same number).
+const catalogueSource = readFileSync(path.join(__dirname, '../../data/catalogue.ts'), 'utf8');
+const fileOf = (channel: string) =>
+  new RegExp(`name: '${channel}',[^}]*?channels/([\\w-]+\\.png)`).exec(catalogueSource)?.[1];
+
+const logos = channelCatalogue.map(({ name }) => {
+  const file = fileOf(name) ?? '';
+  return { name, file, ink: inkOf(file) };
+});
 
 describe('channel logos on their plates', () => {
-  test('every channel has its logo here', () => {
-    expect(logos.length).toBeGreaterThanOrEqual(26);
+  test('every logo file is a channel’s, and the ink table holds each one’s ink', () => {
+    const files = readdirSync(LOGOS).filter((file) => file.endsWith('.png'));
+    expect(logos.map(({ file }) => file).sort()).toEqual(files.sort());
+    expect(logoInks).toEqual(Object.fromEntries(logos.map(({ name, ink }) => [name, ink])));
   });
 
   // A plate dimmed for the dark scheme must not take a logo below 3:1, nor below what the
-  // light plate gives one that was already under it.
+  // light plate gives one that was already under it: what is drawn is the tint, if it has one.
   test.each(
     Object.entries(palettes).flatMap(([scheme, palette]) =>
-      logos.map(({ file, ink }) => ({ scheme, file, ink, plate: palette.plate.background })),
+      logos.map(({ file, ink }) => {
+        const plate = palette.plate.background;
+        const drawn = logoTint(ink, plate, lightPalette.plate.background) ?? ink;
+        return { scheme, file, drawn, plate };
+      }),
     ),
-  )('$file ($ink) keeps its contrast on the $scheme plate ($plate)', ({ ink, plate }) => {
-    const least = Math.min(NON_TEXT, contrastRatio(ink, lightPalette.plate.background));
-    expect(contrastRatio(ink, plate)).toBeGreaterThanOrEqual(least);
-  });
+  )(
+    '$file drawn $drawn keeps its contrast on the $scheme plate ($plate)',
+    ({ file, drawn, plate }) => {
+      const ink = inkOf(file);
+      const least = Math.min(NON_TEXT, contrastRatio(ink, lightPalette.plate.background));
+      expect(contrastRatio(drawn, plate)).toBeGreaterThanOrEqual(least);
+    },
+  );
 });
