@@ -1,5 +1,6 @@
 import { channelCatalogue, type ChannelEntry } from './catalogue';
 import { favoritesFirst, type Favorites } from './favorites';
+import { storedList } from './storedList';
 
 /**
  * The channel names in the order the user chose. It may name fewer channels than the catalogue
@@ -17,14 +18,8 @@ type Named = Pick<ChannelEntry, 'name'>;
 
 /** The catalogue's names that a stored JSON list holds, each once; undefined when damaged. */
 function storedNames(raw: string | undefined, catalogue: readonly Named[]): string[] | undefined {
-  if (raw === undefined) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(parsed)) return undefined;
+  const parsed = storedList(raw);
+  if (parsed === undefined) return undefined;
   const known = new Set(catalogue.map(({ name }) => name));
   const names = new Set<string>();
   for (const value of parsed) {

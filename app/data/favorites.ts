@@ -1,4 +1,5 @@
 import { channelCatalogue, type ChannelEntry } from './catalogue';
+import { storedList } from './storedList';
 
 /** The names of the user's favourite channels. */
 export type Favorites = ReadonlySet<string>;
@@ -14,14 +15,8 @@ export function readFavorites(
   raw: string | undefined,
   catalogue: readonly ChannelEntry[] = channelCatalogue,
 ): Favorites {
-  if (raw === undefined) return noFavorites;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return noFavorites;
-  }
-  if (!Array.isArray(parsed)) return noFavorites;
+  const parsed = storedList(raw);
+  if (parsed === undefined) return noFavorites;
   const listed = new Set(parsed.filter((value): value is string => typeof value === 'string'));
   return new Set(catalogue.filter(({ name }) => listed.has(name)).map(({ name }) => name));
 }

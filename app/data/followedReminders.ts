@@ -16,6 +16,7 @@ import {
   type ReminderTarget,
 } from './reminder';
 import type { ScheduleMap } from './schedule';
+import { storedList } from './storedList';
 
 /** A programme as a reminder needs it: its identity and the times its texts show. */
 export type Airing = Pick<Reminder, 'channel' | 'name' | 'startTime' | 'endTime' | 'start' | 'end'>;
@@ -169,14 +170,8 @@ export function remindedAiringCount(reminders: readonly Reminder[], show: Follow
  * removed. Not a list, or entries not whole, read as none.
  */
 export function readSkippedAirings(raw: string | undefined): ReminderTarget[] {
-  if (raw === undefined) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
+  const parsed = storedList(raw);
+  if (parsed === undefined) return [];
   return parsed.map(readReminderTarget).filter((target) => target !== null);
 }
 

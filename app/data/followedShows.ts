@@ -1,6 +1,7 @@
 import { isJsonObject } from './jsonObject';
 import type { ReminderTarget } from './reminder';
 import { searchQuery } from './search';
+import { storedList } from './storedList';
 
 /** A show the user follows: a programme name on one channel, every airing of it reminded. */
 export type FollowedShow = { channel: string; name: string };
@@ -56,14 +57,8 @@ const isText = (value: unknown): value is string => typeof value === 'string';
  * listed twice (under names that fold alike) counts once, as first written.
  */
 export function readFollowedShows(raw: string | undefined): FollowedShow[] {
-  if (raw === undefined) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
+  const parsed = storedList(raw);
+  if (parsed === undefined) return [];
   const seen = new Set<string>();
   const shows: FollowedShow[] = [];
   for (const value of parsed) {

@@ -1,6 +1,7 @@
 import type { ScheduleDay } from './schedule';
 import { isJsonObject } from './jsonObject';
 import { startsInText } from './reminderLead';
+import { storedList } from './storedList';
 
 /** How long before a programme's start its reminder is delivered. */
 export const REMINDER_LEAD_MS = 5 * 60_000;
@@ -180,14 +181,8 @@ function readReminder(value: unknown): Reminder | null {
  * reads as none, broken entries are skipped, and a programme reminded twice counts once.
  */
 export function readReminders(raw: string | undefined): Reminder[] {
-  if (raw === undefined) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
+  const parsed = storedList(raw);
+  if (parsed === undefined) return [];
   const seen = new Set<string>();
   const reminders: Reminder[] = [];
   for (const value of parsed) {
