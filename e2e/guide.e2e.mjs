@@ -207,12 +207,13 @@ describe('the programme grid', () => {
     try {
       await openGuide(page);
       await button(page, '20:00').click();
+      // The jump scrolls smoothly: blocks pass the edge on the way, so wait for the one it lands on.
+      const holds20 = (b) => minutesOf(b.start) <= 20 * 60 && 20 * 60 < minutesOf(b.end);
       const block = await waitUntil(
-        async () => (await blocksOf(page, 'TRT 1')).find((b) => atLeftEdge(b) && !b.onAir),
-        { message: 'no TRT 1 block at the left edge after "20:00"' },
+        async () =>
+          (await blocksOf(page, 'TRT 1')).find((b) => atLeftEdge(b) && !b.onAir && holds20(b)),
+        { message: 'the TRT 1 block on at 20:00 never reached the left edge after "20:00"' },
       );
-      const held = minutesOf(block.start) <= 20 * 60 && 20 * 60 < minutesOf(block.end);
-      assert.ok(held, `${block.title} ${block.start}-${block.end} is not on at 20:00`);
 
       // "Şimdi" brings the present line back.
       await button(page, 'Şimdi').click();
