@@ -29,7 +29,7 @@ export function AlertPortalContent({ watchButtonRef }: { watchButtonRef?: Ref<Vi
     <View style={dialogStyles.content}>
       <View style={styles.outerRing}>
         <View style={styles.innerRing}>
-          <View style={styles.badge}>
+          <View style={[dialogStyles.badge, styles.badgeFill]}>
             <Icon name="PlayCircleFill" size={36} color={color.text.onFill} />
           </View>
         </View>
@@ -71,13 +71,6 @@ const useStyles = themedStyles(({ color }) => ({
     justifyContent: 'center',
     backgroundColor: `${color.progressBar[0]}3d`,
   },
-  badge: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.progressBar[0],
-  },
+  badgeFill: { backgroundColor: color.progressBar[0] },
   titleColour: { color: color.live },
 }));

@@ -3,7 +3,6 @@ import { Text, View } from 'react-native';
 
 import { announcePolitely } from '../../platform/announce';
 import { cancelChannelOrderReset, resetChannelOrder } from '../../store/channelOrderStore';
-import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { DialogButtons } from '../DialogButtons';
 import { Icon } from '../Icon';
@@ -21,13 +20,12 @@ function reset() {
 export function ChannelOrderResetContent({ resetButtonRef }: { resetButtonRef?: Ref<View> }) {
   const { color } = useTheme();
   const dialogStyles = useDialogStyles();
-  const styles = useStyles();
   return (
     <View style={dialogStyles.content}>
-      <View style={styles.badge}>
+      <View style={dialogStyles.badge}>
         <Icon name="ArrowClockwise" size={32} color={color.text.onFill} />
       </View>
-      <Text style={[dialogStyles.title, styles.titleColour]}>{RESET_TITLE}</Text>
+      <Text style={dialogStyles.title}>{RESET_TITLE}</Text>
       <Text style={dialogStyles.paragraph}>
         Kanallar ilk sıralarına döner ve gizlediğiniz kanallar yeniden gösterilir. Favorileriniz
         olduğu gibi kalır.
@@ -40,15 +38,3 @@ export function ChannelOrderResetContent({ resetButtonRef }: { resetButtonRef?: 
     </View>
   );
 }
-
-const useStyles = themedStyles(({ color }) => ({
-  badge: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.blueFill,
-  },
-  titleColour: { color: color.text.primary },
-}));

@@ -2,7 +2,6 @@ import type { Ref } from 'react';
 import { Text, View } from 'react-native';
 
 import { allowOnTimeReminders, dismissLateDeliveryNotice } from '../../store/reminderStore';
-import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { DialogButtons } from '../DialogButtons';
@@ -14,13 +13,12 @@ export const ON_TIME_TITLE = 'Hatırlatıcılar zamanında gelsin';
 export function OnTimeRemindersContent({ settingsButtonRef }: { settingsButtonRef?: Ref<View> }) {
   const { color } = useTheme();
   const dialogStyles = useDialogStyles();
-  const styles = useStyles();
   return (
     <View style={dialogStyles.content}>
-      <View style={styles.badge}>
+      <View style={dialogStyles.badge}>
         <Icon name="BellFill" size={32} color={color.text.onFill} />
       </View>
-      <Text style={[dialogStyles.title, styles.titleColour]}>{ON_TIME_TITLE}</Text>
+      <Text style={dialogStyles.title}>{ON_TIME_TITLE}</Text>
       <Text style={dialogStyles.paragraph}>
         Alarmlarına izin verilmeyen uygulamaların bildirimlerini Android pil tasarrufu için erteler:
         hatırlatıcılar geç gelebilir. Tam zamanında gelmeleri için ayarlarda “Alarmlar ve
@@ -38,15 +36,3 @@ export function OnTimeRemindersContent({ settingsButtonRef }: { settingsButtonRe
     </View>
   );
 }
-
-const useStyles = themedStyles(({ color }) => ({
-  badge: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.blueFill,
-  },
-  titleColour: { color: color.text.primary },
-}));

@@ -1,7 +1,7 @@
 import { themedStyles } from '../../theme/themedStyles';
 import { fonts, themes } from '../../theme/themes';
 
-/** The look every dialog's content shares: a centred column, its title and text. */
+/** The look every dialog's content shares: a centred column, its round badge, title and text. */
 export const useDialogStyles = themedStyles(({ color }) => ({
   content: {
     alignItems: 'center',
@@ -9,8 +9,17 @@ export const useDialogStyles = themedStyles(({ color }) => ({
     paddingTop: themes.space * 1.5,
     paddingBottom: themes.space * 0.5,
   },
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.blueFill,
+  },
   title: {
     marginTop: themes.space * 0.75,
+    color: color.text.primary,
     fontFamily: fonts.semiBold,
     fontSize: 22,
     textAlign: 'center',
